@@ -1,0 +1,276 @@
+import {DeviceEventEmitter, NativeModules} from 'react-native';
+import type {CommModuleShape, PickedCity, VersionRecord} from '../../src/core/bridge/HostTypes';
+
+/**
+ * The dev host: a JavaScript stand-in for the native host module `CommModule` and its event
+ * source, for the browser preview and Jest. It records every call, answers callbacks with
+ * realistic values, "opens" host pages (listed in `pages`, shown by the preview as panels)
+ * and sends any host event on demand.
+ */
+export interface HostCall {
+  method: string;
+  args: unknown[];
+}
+
+export interface HostPage {
+  /** The host page's name as sent back in `TQNativeControllerDismissNotification`. */
+  pageName: string;
+  /** The operation that opened it. */
+  method: string;
+  args: unknown[];
+}
+
+export const DEV_CITIES: PickedCity[] = [
+  {REGION_ID: 110100, city: '北京市', provinces: '北京市'},
+  {REGION_ID: 310100, city: '上海市', provinces: '上海市'},
+  {REGION_ID: 440100, city: '广州市', provinces: '广东省'},
+  {REGION_ID: 440300, city: '深圳市', provinces: '广东省'},
+  {REGION_ID: 330100, city: '杭州市', provinces: '浙江省'},
+  {REGION_ID: 510100, city: '成都市', provinces: '四川省'},
+];
+
+export const DEV_VERSION: VersionRecord = {
+  app_version_name: '1.7.8.0',
+  device_idfa: 'dev-idfa-7f3a2c',
+  device_uuid: '5b0c1e2a-8d7f-4c39-9a61-2f4e8b7d1c05',
+  app_channel: 'dev',
+  memoryTotal: 6 * 2 ** 30,
+};
+
+/** Sample pictures served by the dev server, standing in for the phone's photo library. */
+export const DEV_PHOTOS = ['sample-shop-1.jpg', 'sample-shop-2.jpg', 'sample-shop-3.jpg'];
+
+type Listener = () => void;
+
+/** Host operations that open one of the host's own pages, with the page name it reports on close. */
+const PAGE_OPENERS: Record<string, string> = {
+  pushToChatController: 'TQChatController',
+  openBrandDetails: 'TQBusinessDetailController',
+  openWebViewPage: 'TQWebViewController',
+  openJoinBusinessArea: 'TQJoinBusinessAreaController',
+  openOperatingData: 'TQBusinessDataController',
+  openReplyMessageCenter: 'TQBusExchangeReplyController',
+  openTopLineSearchPage: 'TQTopLineSearchController',
+  openScanMoreVideoArticle: 'TQScanMoreVideoArticleController',
+  openVideoArticleDetail: 'TQHeadLineArticleController',
+  openArticleDetail: 'TQHeadLineArticleController',
+  openCommentDetailPage: 'TQCommentReplyDetail',
+  openMyQuestionPage: 'TQMyQuestionController',
+  pushToBusinessPdfController: 'TQBusinessPdfController',
+  goNotification: 'TQNotificationSettings',
+  onScore: 'TQAppScore',
+  chatupdate: 'TQAppUpdate',
+};
+
+export interface DevHostOptions {
+  /** Base address of the dev server's static files, for sample photos. */
+  staticBase: string;
+}
+
+class DevHostImpl {
+  calls: HostCall[] = [];
+  pages: HostPage[] = [];
+  /** What the next answers give; tests change these. */
+  answers = {
+    version: {...DEV_VERSION} as VersionRecord | null,
+    versionFails: false,
+    city: DEV_CITIES[0] as PickedCity | null,
+    cacheSize: 23_456_789,
+    notificationsAllowed: true,
+    permission: 1,
+    imFails: null as string | null,
+    shareFails: false,
+    withSelectPhotos: true,
+  };
+  staticBase = 'http://127.0.0.1:8090/static/';
+  private listeners = new Set<Listener>();
+  private listenerCount = 0;
+
+  readonly module: CommModuleShape & Record<string, any>;
+
+  constructor() {
+    const record =
+      (method: string) =>
+      (...args: unknown[]) =>
+        this.record(method, args);
+    const later = (fn: () => void) => {
+      Promise.resolve().then(fn);
+    };
+    const m: Record<string, any> = {};
+    const plain = [
+      'initApp',
+      'pushToChatController',
+      'loginOut',
+      'onScore',
+      'pushToBusinessPdfController',
+      'chatupdate',
+      'openJoinBusinessArea',
+      'activityFinish',
+      'openOperatingData',
+      'openReplyMessageCenter',
+      'openWebViewPage',
+      'openTopLineSearchPage',
+      'openScanMoreVideoArticle',
+      'openVideoArticleDetail',
+      'openArticleDetail',
+      'pushTipStatus',
+      'pushClickTipStatus',
+      'handleConnectivityChange',
+      'openBrandDetails',
+      'goNotification',
+      'openAppSetting',
+      'setStatusBarHidden',
+      'openMyQuestionPage',
+      'moveTaskToBack',
+    ];
+    plain.forEach(name => {
+      m[name] = record(name);
+    });
+    const im =
+      (name: string) => (user: object, ok: (v: unknown) => void, fail: (e: string) => void) => {
+        this.record(name, [user, ok, fail]);
+        later(() => (this.answers.imFails ? fail(this.answers.imFails) : ok('ok')));
+      };
+    m.loginIM = im('loginIM');
+    m.updateIM = im('updateIM');
+    m.selectedCity = (
+      kind: string,
+      title: string,
+      ok: (c: PickedCity) => void,
+      fail: (e: unknown) => void,
+    ) => {
+      this.record('selectedCity', [kind, title, ok, fail]);
+      const city = this.answers.city;
+      later(() => (city ? ok({...city}) : fail('cancel')));
+    };
+    m.shareAddition = (rec: object, ok: (v: unknown) => void, fail: (e: unknown) => void) => {
+      this.record('shareAddition', [rec, ok, fail]);
+      later(() => (this.answers.shareFails ? fail('cancel') : ok('ok')));
+    };
+    m.checkPermissionsForTypes = (kind: number, cb: (v: number) => void) => {
+      this.record('checkPermissionsForTypes', [kind, cb]);
+      later(() => cb(this.answers.permission));
+    };
+    m.getHttpCacheSize = (ok: (n: number) => void, fail: (e: unknown) => void) => {
+      this.record('getHttpCacheSize', [ok, fail]);
+      later(() => ok(this.answers.cacheSize));
+    };
+    m.clearCache = (ok: (v: unknown) => void, fail: (e: unknown) => void) => {
+      this.record('clearCache', [ok, fail]);
+      later(() => {
+        this.answers.cacheSize = 0;
+        ok('ok');
+      });
+    };
+    m.selectPhotos = (
+      max: number,
+      chosen: object[],
+      ok: (p: unknown[]) => void,
+      fail: (e: unknown) => void,
+    ) => {
+      this.record('selectPhotos', [max, chosen, ok, fail]);
+      const count = Math.max(0, Math.min(max - (chosen?.length ?? 0), DEV_PHOTOS.length));
+      later(() =>
+        ok(DEV_PHOTOS.slice(0, count).map(name => ({imageLocalPath: this.staticBase + name}))),
+      );
+    };
+    m.showUserPhotoLibraryCompltion = (ok: (p: unknown[]) => void, fail: (e: unknown) => void) => {
+      this.record('showUserPhotoLibraryCompltion', [ok, fail]);
+      later(() => ok([{imageLocalPath: this.staticBase + DEV_PHOTOS[0]}]));
+    };
+    m.getCurrentVersion = (ok: (v: VersionRecord) => void, fail: (e: unknown) => void) => {
+      this.record('getCurrentVersion', [ok, fail]);
+      const version = this.answers.version;
+      later(() => (this.answers.versionFails || !version ? fail('no version') : ok({...version})));
+    };
+    m.checkNotification = (result: (v: unknown) => void, other: () => void) => {
+      this.record('checkNotification', [result, other]);
+      later(() => result(this.answers.notificationsAllowed));
+    };
+    m.openCommentDetailPage = (rec: object, cb: (...a: unknown[]) => void) => {
+      this.record('openCommentDetailPage', [rec, cb]);
+    };
+    m.addListener = () => {
+      this.listenerCount++;
+    };
+    m.removeListeners = (n: number) => {
+      this.listenerCount = Math.max(0, this.listenerCount - n);
+    };
+    this.module = m as CommModuleShape & Record<string, any>;
+  }
+
+  private record(method: string, args: unknown[]) {
+    this.calls.push({method, args});
+    const pageName = PAGE_OPENERS[method];
+    if (pageName) {
+      this.pages = [
+        ...this.pages,
+        {pageName, method, args: args.filter(a => typeof a !== 'function')},
+      ];
+      this.notify();
+    }
+  }
+
+  /** Calls of one operation, newest last. */
+  callsOf(method: string): unknown[][] {
+    return this.calls.filter(c => c.method === method).map(c => c.args);
+  }
+
+  /** Sends a host event, as the native host would. */
+  emit(name: string, payload?: unknown): void {
+    DeviceEventEmitter.emit(name, payload);
+  }
+
+  /** Closes the top host page (or the one named) and tells the app, as the host does. */
+  closePage(pageName?: string): void {
+    const index = pageName
+      ? this.pages.map(p => p.pageName).lastIndexOf(pageName)
+      : this.pages.length - 1;
+    if (index < 0) {
+      return;
+    }
+    const page = this.pages[index];
+    this.pages = this.pages.filter((_, i) => i !== index);
+    this.notify();
+    this.emit('TQNativeControllerDismissNotification', {pageName: page.pageName});
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify() {
+    this.listeners.forEach(l => l());
+  }
+
+  reset(): void {
+    this.calls = [];
+    this.pages = [];
+    this.answers = {
+      version: {...DEV_VERSION},
+      versionFails: false,
+      city: DEV_CITIES[0],
+      cacheSize: 23_456_789,
+      notificationsAllowed: true,
+      permission: 1,
+      imFails: null,
+      shareFails: false,
+      withSelectPhotos: true,
+    };
+    this.notify();
+  }
+}
+
+export const devHost = new DevHostImpl();
+
+/** Installs the dev host as `CommModule` when no native one exists. */
+export function installDevHost(options?: Partial<DevHostOptions>): typeof devHost {
+  if (options?.staticBase) {
+    devHost.staticBase = options.staticBase;
+  }
+  if (!NativeModules.CommModule) {
+    (NativeModules as Record<string, unknown>).CommModule = devHost.module;
+  }
+  return devHost;
+}

@@ -1,0 +1,137 @@
+'use strict';
+/**
+ * The dev server: the dev back-end over HTTP on 127.0.0.1. Besides the app's protocol it
+ * answers a few control paths for tests and the preview:
+ *   GET  /__dev/log            the request log (JSON)
+ *   POST /__dev/reset          a fresh back-end
+ *   POST /__dev/fault          {path, kind: code|600|500|drop|html|empty, code?, msg?, times?}; no kind clears
+ *   POST /__dev/expire         {token} forgets that token (next request with it gets 600); no token: all
+ * Files under /static/ are served from dev/server/static (sample images and videos).
+ */
+const http = require('http');
+const fs = require('fs');
+const path = require('path');
+const {createBackend} = require('./backend');
+
+const STATIC_DIR = path.join(__dirname, 'static');
+const TYPES = {
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+};
+
+function readBody(req) {
+  return new Promise(resolve => {
+    const chunks = [];
+    req.on('data', c => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', () => resolve(Buffer.alloc(0)));
+  });
+}
+
+/** Just enough multipart parsing for uploads: part names and file names. */
+function parseMultipart(buffer, contentType) {
+  const match = /boundary=([^;]+)/.exec(contentType || '');
+  const files = [];
+  if (!match) {
+    return {files};
+  }
+  const text = buffer.toString('latin1');
+  for (const part of text.split('--' + match[1])) {
+    const head = /Content-Disposition:[^\r\n]*name="([^"]*)"(?:; filename="([^"]*)")?/i.exec(part);
+    if (head) {
+      files.push({field: head[1], fileName: head[2] || head[1]});
+    }
+  }
+  return {files};
+}
+
+function createServer() {
+  let backend = createBackend();
+  const server = http.createServer(async (req, res) => {
+    const cors = {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': 'token, Content-Type, Accept',
+      'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
+    };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const raw = await readBody(req);
+    const url = req.url || '/';
+    const send = (status, body, type = 'application/json; charset=utf-8') => {
+      res.writeHead(status, {...cors, 'Content-Type': type});
+      res.end(body);
+    };
+    if (url.startsWith('/__dev/')) {
+      let body = {};
+      try {
+        body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+      } catch {
+        body = {};
+      }
+      if (url.startsWith('/__dev/log')) {
+        send(200, JSON.stringify(backend.state.log));
+      } else if (url.startsWith('/__dev/reset')) {
+        backend = createBackend();
+        send(200, '{"ok":true}');
+      } else if (url.startsWith('/__dev/fault')) {
+        backend.setFault(body.path, body.kind ? body : null);
+        send(200, '{"ok":true}');
+      } else if (url.startsWith('/__dev/expire')) {
+        if (body.token) {
+          backend.expireToken(body.token);
+        } else {
+          backend.expireAllTokens();
+        }
+        send(200, '{"ok":true}');
+      } else {
+        send(404, '{}');
+      }
+      return;
+    }
+    if (url.startsWith('/static/')) {
+      const file = path.join(
+        STATIC_DIR,
+        path.normalize(decodeURIComponent(url.slice(8).split('?')[0])),
+      );
+      if (!file.startsWith(STATIC_DIR) || !fs.existsSync(file)) {
+        send(404, 'not found', 'text/plain');
+        return;
+      }
+      send(200, fs.readFileSync(file), TYPES[path.extname(file)] || 'application/octet-stream');
+      return;
+    }
+    const contentType = req.headers['content-type'] || '';
+    const body = contentType.startsWith('multipart/')
+      ? parseMultipart(raw, contentType)
+      : raw.toString('utf8');
+    const headers = {};
+    if (req.headers.token !== undefined) {
+      headers.token = String(req.headers.token);
+    }
+    const reply = backend.handle({method: req.method, url, headers, body});
+    if (reply.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (reply.json !== undefined) {
+      send(reply.status, JSON.stringify(reply.json));
+    } else {
+      send(reply.status, reply.text || '', 'text/html; charset=utf-8');
+    }
+  });
+  return {server, backend: () => backend};
+}
+
+if (require.main === module) {
+  const port = Number(process.env.DEV_SERVER_PORT || 8090);
+  createServer().server.listen(port, '127.0.0.1', () => {
+    process.stdout.write(`dev server on http://127.0.0.1:${port}/\n`);
+  });
+}
+
+module.exports = {createServer};

@@ -1,0 +1,239 @@
+import {AppConfig} from './AppConfig';
+import {AppEventBus, BusEvent} from './AppEventBus';
+import {AppGlobals} from './AppGlobals';
+import {hideLoading, showCustomLoading, showLoading, toastShort} from '../Components/ToastService';
+
+/** The JSON body of every reply (but the bare list of `uploadMultipleFiles`). */
+export interface ApiReply {
+  code?: number | string;
+  msg?: string;
+  [payload: string]: any;
+}
+
+/** What every successful call resolves with: the response record, its body parsed under `data`. */
+export interface ApiResponse<T = ApiReply> {
+  status: number;
+  headers: Record<string, string>;
+  data: T;
+}
+
+/** One page of a paged list. */
+export interface RecordPage<T> {
+  records: T[];
+  size: number;
+}
+
+/** One file of an `uploadMultipleFiles` reply. */
+export interface UploadedFile {
+  fileName: string;
+  fileDownloadUri: string;
+}
+
+export type Params = Record<string, unknown>;
+
+const NETWORK_TEXT = '网络异常，请检查你的网络';
+const JSON_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+/** A request whose reply never came, or came as something other than a JSON envelope. */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+/** Query and body encoding: insertion order, URI-component values, null as "null". */
+export function encodeParams(params: Params | null | undefined): string {
+  if (params == null) {
+    return '';
+  }
+  return Object.keys(params)
+    .map(key => key + '=' + encodeURIComponent(String(params[key])))
+    .join('&');
+}
+
+function readHeaders(headers: Headers | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers?.forEach?.((value, key) => {
+    out[key] = value;
+  });
+  return out;
+}
+
+// The `token` header is absent until the first `initToken`.
+const defaultHeaders: Record<string, string> = {};
+
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => {});
+}
+
+function isExpired(body: unknown): boolean {
+  // eslint-disable-next-line eqeqeq
+  return body != null && typeof body === 'object' && (body as ApiReply).code == 600;
+}
+
+async function send(url: string, init: RequestInit): Promise<ApiResponse<any>> {
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch (e) {
+    throw new TransportError(e instanceof Error ? e.message : String(e));
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw new TransportError(`HTTP ${response.status}`, response.status);
+  }
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (e) {
+    throw new TransportError(e instanceof Error ? e.message : String(e), response.status);
+  }
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    // An HTML error page or an empty body is a failure like a dropped connection.
+    throw new TransportError('reply is not JSON', response.status);
+  }
+  if (data == null || typeof data !== 'object') {
+    throw new TransportError('reply is not a JSON record', response.status);
+  }
+  return {status: response.status, headers: readHeaders(response.headers), data};
+}
+
+async function handleJson(path: string, url: string, init: RequestInit): Promise<ApiResponse> {
+  const response = await send(url, init);
+  if (isExpired(response.data)) {
+    hideLoading();
+    AppEventBus.emit(BusEvent.TokenInvalid);
+    if (path === 'erp/businessData') {
+      throw new Error('TokenInvalid');
+    }
+    return never();
+  }
+  return response as ApiResponse;
+}
+
+function jsonUrl(path: string): string {
+  return ApiClient.baseUrl + 'api/' + path;
+}
+
+async function withLoading(call: () => Promise<ApiResponse>): Promise<ApiResponse> {
+  showLoading('加载中...');
+  try {
+    const response = await call();
+    hideLoading();
+    return response;
+  } catch (e) {
+    hideLoading();
+    if (e instanceof Error && e.message === 'TokenInvalid') {
+      throw e;
+    }
+    toastShort(NETWORK_TEXT);
+    throw e;
+  }
+}
+
+function bodyRequest(method: 'POST' | 'PUT', path: string, params?: Params) {
+  return handleJson(path, jsonUrl(path), {
+    method,
+    headers: {...defaultHeaders, 'Content-Type': JSON_CONTENT_TYPE},
+    body: encodeParams(params),
+  });
+}
+
+async function upload(
+  path: string,
+  form: FormData,
+  delay: number,
+): Promise<ApiResponse<ApiReply | UploadedFile[]>> {
+  showCustomLoading('正在上传...', delay);
+  let response: ApiResponse<any>;
+  try {
+    response = await send(ApiClient.baseUrl + path, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'multipart/form-data',
+        Accept: 'application/json',
+        token: String(AppGlobals.token),
+      },
+      body: form,
+    });
+  } catch (e) {
+    hideLoading();
+    throw e;
+  }
+  hideLoading();
+  if (!Array.isArray(response.data) && isExpired(response.data)) {
+    AppEventBus.emit(BusEvent.TokenInvalid);
+    return never();
+  }
+  return response;
+}
+
+function filePart(uri: string, name: string): any {
+  return {uri, type: 'multipart/form-data', name};
+}
+
+export const ApiClient = {
+  baseUrl: AppConfig.api[AppConfig.modal],
+  msg: NETWORK_TEXT,
+
+  /** Sets the `token` header of every later JSON call from the process-wide `token`. */
+  initToken(): void {
+    defaultHeaders.token = AppGlobals.token ? String(AppGlobals.token) : '0';
+  },
+
+  apiGet(path: string, params?: Params): Promise<ApiResponse> {
+    return handleJson(path, jsonUrl(path) + '?' + encodeParams(params), {
+      method: 'GET',
+      headers: {...defaultHeaders},
+    });
+  },
+  apiGetNorLoading(path: string, params?: Params): Promise<ApiResponse> {
+    return ApiClient.apiGet(path, params);
+  },
+  apiGetInLoading(path: string, params?: Params): Promise<ApiResponse> {
+    return withLoading(() => ApiClient.apiGet(path, params));
+  },
+  apiPost(path: string, params?: Params): Promise<ApiResponse> {
+    return bodyRequest('POST', path, params);
+  },
+  apiPostInLoading(path: string, params?: Params): Promise<ApiResponse> {
+    return withLoading(() => ApiClient.apiPost(path, params));
+  },
+  apiPut(path: string, params?: Params): Promise<ApiResponse> {
+    return bodyRequest('PUT', path, params);
+  },
+  apiPutInLoading(path: string, params?: Params): Promise<ApiResponse> {
+    return withLoading(() => ApiClient.apiPut(path, params));
+  },
+  apiUploadFile(path: string, file: {uri: string; name: string}) {
+    const form = new FormData();
+    form.append('file', filePart(file.uri, file.name));
+    return upload(path, form, 0);
+  },
+  apiUpdateFiles(path: string, files: Array<{path: string; name: string}>) {
+    const form = new FormData();
+    files.forEach(file => form.append('files', filePart(file.path, file.name)));
+    return upload(path, form, 300);
+  },
+};
+
+/** Points the client at another server (browser preview, tests). */
+export function setBaseUrl(url: string): void {
+  ApiClient.baseUrl = url.endsWith('/') ? url : url + '/';
+}
+
+/** Forgets the `token` header, as before the first `initToken` (tests). */
+export function resetApiHeaders(): void {
+  delete defaultHeaders.token;
+}
+
+/** The request header set by `initToken`, if any. */
+export function currentTokenHeader(): string | undefined {
+  return defaultHeaders.token;
+}

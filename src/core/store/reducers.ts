@@ -1,0 +1,114 @@
+import {combineReducers} from '@reduxjs/toolkit';
+import {defaultAvatar} from '../AppConfig';
+import {defaultUserInfo, hasUserId} from './defaultUser';
+import {
+  ActionTypes,
+  type AppAction,
+  type BusinessState,
+  type CommonState,
+  type LoginState,
+  type MessageState,
+  type TqNavigation,
+} from './types';
+
+const placeholderNavigation: TqNavigation = {
+  navigate: () => {
+    console.log('请先初始化tqNavigation');
+  },
+};
+
+function commonDefaults(): CommonState {
+  return {
+    networkState: '',
+    tqNavigation: placeholderNavigation,
+    user: defaultUserInfo(),
+    isLogin: false,
+    unreadPushCount: 0,
+    pushMessageCenter: [],
+    alertTipStatus: null,
+    collectionData: undefined,
+  };
+}
+
+/** Masks the mobile and fills the avatar of a signed-in record, in the record itself. */
+function applyUserRules(data: any): boolean {
+  const signedIn = data != null && hasUserId(data.userId);
+  if (signedIn) {
+    if (typeof data.mobile === 'string' && data.mobile.length === 11) {
+      data.mobile = data.mobile.slice(0, 3) + '****' + data.mobile.slice(-4);
+    }
+    if (data.photo == null || data.photo === '' || data.photo === '""') {
+      data.photo = defaultAvatar();
+    }
+  }
+  return signedIn;
+}
+
+export function CommonReducer(
+  state: CommonState = commonDefaults(),
+  action: AppAction,
+): CommonState {
+  switch (action.type) {
+    case ActionTypes.CHECK_NETWORK_STATE:
+      return {...state, networkState: action.data};
+    case ActionTypes.MAIN_NAVIGATION:
+      return {...state, tqNavigation: action.data};
+    case ActionTypes.USER_INFO: {
+      const isLogin = applyUserRules(action.data);
+      return {...state, user: action.data, isLogin};
+    }
+    case ActionTypes.LOGIN_OUT:
+      return {...state, user: defaultUserInfo(), isLogin: false};
+    case ActionTypes.RELOAD_COLLECTION:
+      return {...state, collectionData: action.data};
+    case ActionTypes.MESSAGE_QUERY_COUNT:
+      return {...state, unreadPushCount: action.data};
+    case ActionTypes.MESSAGE_CENTER: {
+      // A reply without a list shows no entries.
+      const list = action.data?.list;
+      return {...state, pushMessageCenter: Array.isArray(list) ? list : []};
+    }
+    case ActionTypes.ALERT_TIP_STATUS:
+      return {...state, alertTipStatus: action.data};
+    default:
+      return state;
+  }
+}
+
+export function BusinessReducer(state: BusinessState = {}, action: AppAction): BusinessState {
+  if (action.type === ActionTypes.RELOAD_BUSINESS) {
+    return {...state, reloadBusinessDetail: action.data};
+  }
+  return state;
+}
+
+export function MessageReducer(
+  state: MessageState = {messageList: null},
+  action: AppAction,
+): MessageState {
+  if (action.type === ActionTypes.MESSAGE_LIST) {
+    return {...state, messageList: action.data};
+  }
+  return state;
+}
+
+export function LoginReducer(
+  state: LoginState = {loginPageState: false},
+  action: AppAction,
+): LoginState {
+  if (action.type === ActionTypes.CHECK_LOGIN_PAGE) {
+    return {...state, loginPageState: action.data};
+  }
+  return state;
+}
+
+const emptySlice = (state: Record<string, never> = {}) => state;
+
+export const RootReducer = combineReducers({
+  common: CommonReducer,
+  home: emptySlice,
+  business: BusinessReducer,
+  message: MessageReducer,
+  mine: emptySlice,
+  login: LoginReducer,
+});

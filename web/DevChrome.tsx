@@ -1,0 +1,109 @@
+/**
+ * The preview's own chrome beside the app: the host pages the dev host "opened" (each a
+ * full-screen panel naming the page and its arguments, whose close button reports the page's
+ * dismissal to the app), and a small panel to fire host events.
+ */
+import React, {useEffect, useState} from 'react';
+import {createRoot} from 'react-dom/client';
+import {devHost} from '../dev/host/DevHost';
+
+const HOST_EVENTS: Array<[string, unknown]> = [
+  ['removeMessage', undefined],
+  ['videoPlay', undefined],
+  ['ZVLogoutIMNotification', {}],
+  ['TQRegUpdatePushCountNotification', {}],
+  [
+    'EventMessageList',
+    {
+      app_im_list: {
+        rnShowName: '在线客服',
+        text: '您好，请问有什么可以帮您？',
+        stringTime: '刚刚',
+        unreadMessagesCount: 2,
+      },
+    },
+  ],
+  ['TQPushVideoPlayTipStatusNotification', {status: 1}],
+  ['TQGetVideoPlayTipStatusNotification', {}],
+  ['TQReloadUnReadQuestionCountNotification', {}],
+];
+
+function HostPages() {
+  const [pages, setPages] = useState(devHost.pages);
+  useEffect(() => devHost.subscribe(() => setPages(devHost.pages)), []);
+  if (!pages.length) {
+    return null;
+  }
+  const page = pages[pages.length - 1];
+  return (
+    <div data-testid="host-page" style={panel}>
+      <div style={{fontSize: 18, fontWeight: 600}}>宿主页面：{page.pageName}</div>
+      <div style={{margin: '8px 0', color: '#666'}}>由 {page.method} 打开</div>
+      <pre
+        data-testid="host-page-args"
+        style={{whiteSpace: 'pre-wrap', wordBreak: 'break-all', background: '#f4f4f4', padding: 8}}>
+        {JSON.stringify(page.args, null, 2)}
+      </pre>
+      <button data-testid="host-page-close" style={button} onClick={() => devHost.closePage()}>
+        关闭
+      </button>
+    </div>
+  );
+}
+
+function EventPanel() {
+  const [open, setOpen] = useState(false);
+  return (
+    <div style={{position: 'fixed', right: 8, bottom: 8, zIndex: 10000, fontSize: 12}}>
+      {open && (
+        <div
+          data-testid="dev-panel"
+          style={{
+            background: '#fff',
+            border: '1px solid #ccc',
+            padding: 8,
+            marginBottom: 4,
+            maxWidth: 260,
+          }}>
+          {HOST_EVENTS.map(([name, payload]) => (
+            <button
+              key={name}
+              data-testid={'fire-' + name}
+              style={{display: 'block', margin: 2}}
+              onClick={() => devHost.emit(name, payload)}>
+              {name}
+            </button>
+          ))}
+        </div>
+      )}
+      <button data-testid="dev-panel-toggle" onClick={() => setOpen(!open)}>
+        宿主事件
+      </button>
+    </div>
+  );
+}
+
+const panel: React.CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  maxWidth: 420,
+  margin: '0 auto',
+  background: '#fff',
+  zIndex: 9999,
+  padding: 16,
+  boxSizing: 'border-box',
+  fontFamily: 'inherit',
+  overflow: 'auto',
+};
+const button: React.CSSProperties = {padding: '8px 24px', fontSize: 16};
+
+export function mountDevChrome(): void {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  createRoot(host).render(
+    <>
+      <HostPages />
+      <EventPanel />
+    </>,
+  );
+}

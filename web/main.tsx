@@ -1,0 +1,33 @@
+/**
+ * Browser preview entry: installs the dev host, points the app at the dev server (or `?api=`)
+ * and runs the root named in `?root=` with initial props from the query.
+ */
+import {AppRegistry} from 'react-native';
+import {installDevHost} from '../dev/host/DevHost';
+import {setBaseUrl} from '../src/core/ApiClient';
+import {registerRoots} from '../src/app/AppEntry';
+import {mountDevChrome} from './DevChrome';
+
+const query = new URLSearchParams(window.location.search);
+const defaultApi = `http://127.0.0.1:${import.meta.env.VITE_DEV_SERVER_PORT ?? '8090'}/`;
+const api = query.get('api') || defaultApi;
+const rootName = query.get('root') || 'Trelquin';
+
+installDevHost({staticBase: new URL('static/', api).toString()});
+setBaseUrl(api);
+registerRoots();
+
+const initialProps: Record<string, unknown> = {};
+query.forEach((value, key) => {
+  if (key === 'root' || key === 'api') {
+    return;
+  }
+  try {
+    initialProps[key] = JSON.parse(value);
+  } catch {
+    initialProps[key] = value;
+  }
+});
+
+AppRegistry.runApplication(rootName, {rootTag: document.getElementById('root'), initialProps});
+mountDevChrome();
