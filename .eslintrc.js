@@ -8,9 +8,18 @@ module.exports = {
   },
   overrides: [
     {
-      files: ['dev/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs', 'scripts/**/*.mjs', 'web/**/*.mjs'],
-      env: {node: true, browser: true},
-      parserOptions: {sourceType: 'module'},
+      files: ['**/*.mjs'],
+      parser: 'espree',
+      parserOptions: {ecmaVersion: 2022, sourceType: 'module'},
+      env: {node: true, browser: true, es2022: true},
+    },
+    {
+      files: ['dev/server/**/*.js', 'scripts/**/*.js'],
+      env: {node: true},
+    },
+    {
+      files: ['test/**/*.{js,ts,tsx}', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+      env: {jest: true, node: true},
     },
   ],
 };

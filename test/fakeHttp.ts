@@ -3,7 +3,6 @@
  * exactly as it leaves the app (URL, method, headers, body) and answers from the dev
  * back-end's fixtures, unless a test gives its own answer for a path.
  */
-// eslint-disable-next-line @typescript-eslint/no-var-requires
 const {createBackend} = require('../dev/server/backend');
 
 export const TEST_BASE_URL = 'http://dev.test/';

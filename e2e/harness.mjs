@@ -1,0 +1,85 @@
+// Shared set-up of the browser tests: a dev server on a free port, the built preview served
+// statically, and Debian's Chromium driven by playwright-core.
+import {createRequire} from 'node:module';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import {execFileSync} from 'node:child_process';
+import {fileURLToPath} from 'node:url';
+import {chromium} from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const distDir = path.join(root, 'dist', 'web');
+const TYPES = {'.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.mp4': 'video/mp4', '.json': 'application/json'};
+
+function listen(server) {
+  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server.address().port)));
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], {encoding: 'utf8'}).trim();
+    } catch {
+      // try the next one
+    }
+  }
+  throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
+}
+
+export async function startApp() {
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error('build the preview first: npm run web:build');
+  }
+  const {createServer} = require('../dev/server/index.js');
+  const dev = createServer();
+  const devPort = await listen(dev.server);
+  const pageServer = http.createServer((req, res) => {
+    const urlPath = decodeURIComponent((req.url || '/').split('?')[0]);
+    let file = path.join(distDir, path.normalize(urlPath));
+    if (!file.startsWith(distDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(distDir, 'index.html');
+    }
+    res.writeHead(200, {'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream'});
+    res.end(fs.readFileSync(file));
+  });
+  const pagePort = await listen(pageServer);
+  const api = `http://127.0.0.1:${devPort}/`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+  const app = {
+    api,
+    browser,
+    backend: () => dev.backend(),
+    /** Opens a root with initial props, like the host would. */
+    async open(rootName = 'Trelquin', props = {}, options = {}) {
+      const context = await browser.newContext({viewport: {width: 390, height: 844}, hasTouch: true, isMobile: true, ...options});
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', e => errors.push(String(e)));
+      const query = new URLSearchParams({root: rootName, api});
+      for (const [key, value] of Object.entries(props)) {
+        query.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+      }
+      await page.goto(`http://127.0.0.1:${pagePort}/?${query}`);
+      page.errors = errors;
+      return page;
+    },
+    /** The dev server's request log. */
+    log: () => dev.backend().state.log,
+    async close() {
+      await browser.close();
+      dev.server.close();
+      pageServer.close();
+    },
+  };
+  return app;
+}
