@@ -45,9 +45,6 @@ export default defineConfig({
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV || 'production'),
     global: 'globalThis',
   },
-  optimizeDeps: {
-    esbuildOptions: {resolveExtensions: extensions, loader: {'.js': 'jsx'}},
-  },
   build: {
     outDir: path.join(root, '..', 'dist', 'web'),
     emptyOutDir: true,

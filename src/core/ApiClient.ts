@@ -104,12 +104,15 @@ async function send(url: string, init: RequestInit): Promise<ApiResponse<any>> {
   return {status: response.status, headers: readHeaders(response.headers), data};
 }
 
+// The one request whose caller must hear about an expired session: it always settles.
+const SETTLES_ON_EXPIRY = 'erp/businessData';
+
 async function handleJson(path: string, url: string, init: RequestInit): Promise<ApiResponse> {
   const response = await send(url, init);
   if (isExpired(response.data)) {
     hideLoading();
     AppEventBus.emit(BusEvent.TokenInvalid);
-    if (path === 'erp/businessData') {
+    if (init.method === 'GET' && path === SETTLES_ON_EXPIRY) {
       throw new Error('TokenInvalid');
     }
     return never();
@@ -129,9 +132,6 @@ async function withLoading(call: () => Promise<ApiResponse>): Promise<ApiRespons
     return response;
   } catch (e) {
     hideLoading();
-    if (e instanceof Error && e.message === 'TokenInvalid') {
-      throw e;
-    }
     toastShort(NETWORK_TEXT);
     throw e;
   }

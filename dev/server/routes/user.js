@@ -1,10 +1,19 @@
 'use strict';
 /** The user record, its update, and the notice summaries. */
 
+/** The user record as `frontuser/info` sends it, chat credentials included. */
 function publicUser(user) {
   const {favourites, ...rest} = user;
-  return rest;
+  return {
+    ...rest,
+    password: '',
+    collectionData: null,
+    hxUsername: rest.imId,
+    hxPassword: 'hx' + String(rest.userId).split('').reverse().join(''),
+  };
 }
+
+const NUMERIC_FIELDS = ['gender', 'dataPower', 'dataOpen', 'city'];
 
 function register(api) {
   api.route('GET', 'frontuser/info', ({user}) => api.ok({frontUser: publicUser(user)}), {
@@ -31,9 +40,11 @@ function register(api) {
       ];
       for (const key of Object.keys(params)) {
         if (editable.includes(key)) {
-          user[key] = ['gender', 'dataPower', 'dataOpen'].includes(key)
-            ? Number(params[key])
-            : params[key];
+          const value = params[key];
+          user[key] =
+            NUMERIC_FIELDS.includes(key) && value !== '' && !Number.isNaN(Number(value))
+              ? Number(value)
+              : value;
         }
       }
       return api.ok({});

@@ -54,6 +54,10 @@ export function CommonReducer(
     case ActionTypes.MAIN_NAVIGATION:
       return {...state, tqNavigation: action.data};
     case ActionTypes.USER_INFO: {
+      // A reply without a user record is no user: the store keeps the one it has.
+      if (action.data == null || typeof action.data !== 'object') {
+        return state;
+      }
       const isLogin = applyUserRules(action.data);
       return {...state, user: action.data, isLogin};
     }

@@ -101,7 +101,7 @@ export const ActionTypes = {
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
 
 /** An action is a record {type, data}. */
-export interface AppAction {
+export type AppAction = {
   type: ActionType | string;
   data?: any;
-}
+};

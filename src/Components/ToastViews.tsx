@@ -1,0 +1,71 @@
+import React, {useEffect, useRef, type ReactNode} from 'react';
+import {Animated, Platform, Pressable, StyleSheet, View, type ViewStyle} from 'react-native';
+
+/** How long a toast of the toast facility stays (ms). */
+export const ToastDuration = {SHORT: 2000, LONG: 3500} as const;
+
+/** The text a toast shows, or null when there is nothing to show (missing or empty). */
+export function toastText(text: unknown): string | null {
+  if (text == null) {
+    return null;
+  }
+  const value = typeof text === 'string' ? text : String(text);
+  return value.trim() === '' ? null : value;
+}
+
+interface ToastBoxProps {
+  children: ReactNode;
+  /** A tap on the box; without it the toast ignores taps and lets them through. */
+  onPress?: () => void;
+  boxStyle?: ViewStyle;
+  testID?: string;
+}
+
+/** A centred dark box with a shadow, fading in when shown. */
+export function ToastBox({children, onPress, boxStyle, testID}: ToastBoxProps) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 165,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  const box = (
+    <Animated.View style={[styles.box, boxStyle, {opacity}]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+  return (
+    <View style={styles.centre} pointerEvents="box-none">
+      {onPress ? (
+        <Pressable onPress={onPress} accessibilityRole="alert">
+          {box}
+        </Pressable>
+      ) : (
+        <View pointerEvents="none">{box}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center'},
+  box: {
+    maxWidth: 280,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOffset: {width: 0, height: 2},
+    shadowOpacity: 0.4,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+});

@@ -1,0 +1,102 @@
+import {BackHandler, Platform, type NativeEventSubscription} from 'react-native';
+import {APIBridge} from './bridge/APIBridge';
+
+/** A back-key listener: runs on a press of the Android back key while registered. */
+export type BackListener = () => void;
+
+/** The pages where the back key sends the app to the background instead of going back. */
+const TAB_SCREENS = ['Business', 'Home', 'Message', 'Mine'];
+
+let listeners: BackListener[] = [];
+let pageName: string | undefined;
+let backKeyRoute: string | undefined;
+let subscription: NativeEventSubscription | null = null;
+
+function onBackPress(): boolean {
+  if (listeners.length > 0) {
+    // A listener may remove itself (or another) while it runs: walk a copy. One that throws
+    // does not keep the others from running.
+    listeners.slice().forEach(listener => {
+      try {
+        listener();
+      } catch {
+        // the key stays consumed
+      }
+    });
+    return true;
+  }
+  if (backKeyRoute !== undefined && TAB_SCREENS.includes(backKeyRoute)) {
+    APIBridge.moveTaskToBack();
+    return true;
+  }
+  return false;
+}
+
+/**
+ * What the Android back key does, for every root of the app: registered listeners first, then
+ * the app goes to the background on the tab screen, else the navigator goes back one page.
+ * Also keeps the name of the current page ("Home" for the tab screen).
+ */
+export const BackPressManager = {
+  /** Installs the back-key handler (Android). The main root's Home calls it before it mounts. */
+  installHandler(): void {
+    if (Platform.OS !== 'android' || subscription != null) {
+      return;
+    }
+    subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+  },
+
+  uninstallHandler(): void {
+    subscription?.remove();
+    subscription = null;
+  },
+
+  /**
+   * Puts the handler back in front of the back-key handlers added after it (a navigation
+   * container's own), so listeners and the tab-screen rule are asked before the navigator.
+   */
+  raiseHandler(): void {
+    if (subscription == null) {
+      return;
+    }
+    subscription.remove();
+    subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+  },
+
+  /** Records the current page name (nothing for a page without one). */
+  homeProps(name?: string): void {
+    pageName = name;
+    if (Platform.OS === 'android') {
+      backKeyRoute = name;
+    }
+  },
+
+  currentPageName(): string | undefined {
+    return pageName;
+  },
+
+  addBackListener(listener: BackListener): void {
+    listeners = [...listeners, listener];
+  },
+
+  /** Removes exactly that listener; one that was never added changes nothing. */
+  removeBackListener(listener: BackListener): void {
+    const index = listeners.indexOf(listener);
+    if (index >= 0) {
+      listeners = [...listeners.slice(0, index), ...listeners.slice(index + 1)];
+    }
+  },
+
+  /** Whether the handler is installed (the main root's Home exists). */
+  isInstalled(): boolean {
+    return subscription != null;
+  },
+
+  /** Back to the start of the process (tests, a fresh preview page). */
+  reset(): void {
+    BackPressManager.uninstallHandler();
+    listeners = [];
+    pageName = undefined;
+    backKeyRoute = undefined;
+  },
+};

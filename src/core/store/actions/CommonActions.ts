@@ -1,0 +1,175 @@
+import {ApiClient, type ApiReply, type ApiResponse, type Params} from '../../ApiClient';
+import {AppEventBus, BusEvent} from '../../AppEventBus';
+import {AppGlobals} from '../../AppGlobals';
+import {APIBridge} from '../../bridge/APIBridge';
+import {AppStorage, StorageKey} from '../../storage/AppStorage';
+import {toastShort} from '../../../Components/ToastService';
+import {ActionTypes, type AppAction, type TqNavigation, type UserInfo} from '../types';
+import type {AppThunk} from './types';
+
+const loginError = (): AppAction => ({type: ActionTypes.LOGIN_ERROR});
+
+function isSuccess(reply: ApiReply | undefined): boolean {
+  // eslint-disable-next-line eqeqeq
+  return reply != null && reply.code != null && reply.code !== '' && reply.code == 0;
+}
+
+/** The `frontUser` record of a `frontuser/info` reply, when it holds one. */
+function frontUserOf(response: ApiResponse | null | undefined): UserInfo | null {
+  const user = response?.data?.frontUser;
+  return user != null && typeof user === 'object' && !Array.isArray(user)
+    ? (user as UserInfo)
+    : null;
+}
+
+function saveUserReply(response: ApiResponse): void {
+  AppStorage.save(StorageKey.TQUserInfo, response).catch(() => {});
+}
+
+export function checkNetworkState(type: string): AppAction {
+  return {type: ActionTypes.CHECK_NETWORK_STATE, data: type};
+}
+
+/** Keeps the navigation handle of the screen that calls it last as `tqNavigation`. */
+export function initNavigation(navigation: TqNavigation | object): AppAction {
+  return {type: ActionTypes.MAIN_NAVIGATION, data: navigation};
+}
+
+/**
+ * Signs the store out (logout flag loosely 0: false, 0, "0", "") or reloads the user from the
+ * server; with the IM flag loosely 1 the host's chat profile is updated with the new record.
+ */
+export function reloadUserInfo(logout?: unknown, im?: unknown): AppThunk {
+  return dispatch => {
+    // eslint-disable-next-line eqeqeq
+    if (logout != null && logout == 0) {
+      dispatch({type: ActionTypes.LOGIN_OUT});
+      return;
+    }
+    ApiClient.apiGet('frontuser/info', {})
+      .then(response => {
+        const user = frontUserOf(response);
+        if (!isSuccess(response.data) || user == null) {
+          dispatch(loginError());
+          return;
+        }
+        // eslint-disable-next-line eqeqeq
+        if (im == 1) {
+          APIBridge.updateIM(
+            user,
+            () => {},
+            error => toastShort('IM' + error),
+          );
+        }
+        saveUserReply(response);
+        dispatch({type: ActionTypes.USER_INFO, data: user});
+      })
+      .catch(() => dispatch(loginError()));
+  };
+}
+
+/** Shows a stored or freshly received `frontuser/info` reply; sends nothing. */
+export function reloadUser(response: ApiResponse | null | undefined): AppThunk {
+  return dispatch => {
+    const user = frontUserOf(response);
+    if (response == null || user == null) {
+      return;
+    }
+    saveUserReply(response);
+    dispatch({type: ActionTypes.USER_INFO, data: user});
+  };
+}
+
+interface GoesBack {
+  goBack: (...args: any[]) => unknown;
+}
+
+/** Saves the given fields with the loading indicator, reloads the user, then goes back if asked. */
+export function updateUserInfo(
+  fields: Params,
+  navigation?: GoesBack | null,
+  im?: unknown,
+): AppThunk {
+  return dispatch => {
+    ApiClient.apiPutInLoading('frontuser/update', fields)
+      .then(response => {
+        if (isSuccess(response.data)) {
+          dispatch(reloadUserInfo(undefined, im));
+          navigation?.goBack();
+        } else {
+          toastShort(response.data.msg);
+        }
+      })
+      .catch(() => dispatch(loginError()));
+  };
+}
+
+/** Saves the given fields silently and reloads the user. */
+export function updateUserInfoNoLoading(fields: Params): AppThunk {
+  return dispatch => {
+    ApiClient.apiPut('frontuser/update', fields)
+      .then(response => {
+        if (isSuccess(response.data)) {
+          dispatch(reloadUserInfo());
+        } else {
+          toastShort(response.data.msg);
+        }
+      })
+      .catch(() => dispatch(loginError()));
+  };
+}
+
+export function reloadCollection(
+  id: number | string,
+  routerName: string,
+  status: unknown,
+): AppAction {
+  return {type: ActionTypes.RELOAD_COLLECTION, data: {id, routerName, status}};
+}
+
+/** Reloads the message centre's entries. */
+export function updateMessagesCenter(): AppThunk {
+  return dispatch => {
+    ApiClient.apiGetNorLoading('message/messageCenter', {})
+      .then(response => dispatch({type: ActionTypes.MESSAGE_CENTER, data: response.data}))
+      .catch(() => dispatch(loginError()));
+  };
+}
+
+/** Reloads the message centre and, in parallel, the unread notice count. */
+export function updateMessages(): AppThunk {
+  return dispatch => {
+    dispatch(updateMessagesCenter());
+    ApiClient.apiGetNorLoading('message/queryCount', {})
+      .then(response => {
+        try {
+          const count = response.data.count;
+          dispatch({type: ActionTypes.MESSAGE_QUERY_COUNT, data: count});
+          AppEventBus.emit(BusEvent.unreadMessageNumber, count);
+        } catch {
+          dispatch({type: ActionTypes.MESSAGE_QUERY_COUNT, data: 0});
+          AppEventBus.emit(BusEvent.unreadMessageNumber, 0);
+        }
+      })
+      .catch(() => dispatch(loginError()));
+  };
+}
+
+/** Mobile-data playback consent: the process-wide value is set at once, then the store's. */
+export function alertTipStatus(value: unknown): AppAction {
+  AppGlobals.alertTipStatus = value;
+  return {type: ActionTypes.ALERT_TIP_STATUS, data: value};
+}
+
+export const CommonActions = {
+  checkNetworkState,
+  initNavigation,
+  reloadUserInfo,
+  reloadUser,
+  updateUserInfo,
+  updateUserInfoNoLoading,
+  reloadCollection,
+  updateMessages,
+  updateMessagesCenter,
+  alertTipStatus,
+};

@@ -1,0 +1,2 @@
+/** The Home slice has no actions of its own. */
+export const HomeActions = {};

@@ -1,0 +1,2 @@
+/** The Mine slice has no actions of its own. */
+export const MineActions = {};
