@@ -3,8 +3,12 @@
 import 'react-native-gesture-handler/jestSetup';
 import {fakeHttp, TEST_BASE_URL} from './fakeHttp';
 import {installDevHost, devHost} from '../dev/host/DevHost';
+import {devAnalytics, installDevAnalytics} from '../dev/host/DevAnalytics';
 import {resetAppGlobals} from '../src/core/AppGlobals';
 import {resetApiHeaders, setBaseUrl} from '../src/core/ApiClient';
+import {resetTapLock} from '../src/core/callOnceInInterval';
+import {resetSearchEventLog} from '../src/core/logging/SearchEventLog';
+import {ReadArticleStore} from '../src/core/ReadArticleStore';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -23,7 +27,16 @@ jest.mock('react-native-image-crop-picker', () => require('./mocks/imageCropPick
 jest.mock('react-native-linear-gradient', () => require('./mocks/linearGradient'));
 
 installDevHost();
+installDevAnalytics();
 (global as any).fetch = fakeHttp.fetch;
+// The app's own FormData (file parts as {uri, type, name}), as on the phone.
+(global as any).FormData = require('react-native/Libraries/Network/FormData').default;
+// The preset reports version 1000.0; libraries that branch on the version should see the real one.
+Object.assign(require('react-native').Platform.constants.reactNativeVersion, {
+  major: 0,
+  minor: 86,
+  patch: 3,
+});
 
 let logged: string[] = [];
 const originalError = console.error;
@@ -39,6 +52,10 @@ beforeEach(() => {
   };
   fakeHttp.reset();
   devHost.reset();
+  devAnalytics.reset();
+  resetTapLock();
+  resetSearchEventLog();
+  ReadArticleStore.reset();
   resetAppGlobals();
   resetApiHeaders();
   setBaseUrl(TEST_BASE_URL);

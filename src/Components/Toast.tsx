@@ -2,9 +2,7 @@ import React from 'react';
 import {Image, Platform, StyleSheet, Text, type ImageSourcePropType} from 'react-native';
 import {createOverlay} from './OverlayHost';
 import {ToastBox, ToastDuration, toastText} from './ToastViews';
-import checkIcon from '../../assets/common/toast_check.png';
-import warningIcon from '../../assets/common/toast_warning.png';
-import closeIcon from '../../assets/common/toast_close.png';
+import {AppImages} from '../core/AppImages';
 
 /**
  * Success, warning and error toasts of form checks and submits. Each call shows a toast of its
@@ -14,7 +12,7 @@ function show(
   text: unknown,
   shownFor: number,
   hiddenAfter: number,
-  icon: unknown,
+  icon: ImageSourcePropType,
   iconSize: number,
 ): void {
   const message = toastText(text);
@@ -25,11 +23,7 @@ function show(
   const handle = createOverlay(
     <ToastBox boxStyle={ios ? styles.iosBox : undefined} testID="typed-toast">
       {ios && (
-        <Image
-          source={icon as ImageSourcePropType}
-          style={{width: iconSize, height: iconSize}}
-          resizeMode="contain"
-        />
+        <Image source={icon} style={{width: iconSize, height: iconSize}} resizeMode="contain" />
       )}
       <Text style={[styles.text, ios && styles.iosText]}>{message}</Text>
     </ToastBox>,
@@ -41,17 +35,17 @@ function show(
 
 export const Toast = {
   showSuccess(text?: string | null): void {
-    show(text, 1500, 2000, checkIcon, 50);
+    show(text, 1500, 2000, AppImages.toastCheck, 50);
   },
   /** Same as `showSuccess`, shown for the long duration. */
   showLongSuccess(text?: string | null): void {
-    show(text, ToastDuration.LONG, ToastDuration.LONG + 500, checkIcon, 50);
+    show(text, ToastDuration.LONG, ToastDuration.LONG + 500, AppImages.toastCheck, 50);
   },
   showWarning(text?: string | null): void {
-    show(text, ToastDuration.SHORT, ToastDuration.SHORT + 500, warningIcon, 40);
+    show(text, ToastDuration.SHORT, ToastDuration.SHORT + 500, AppImages.toastWarning, 40);
   },
   showError(text?: string | null): void {
-    show(text, ToastDuration.SHORT, ToastDuration.SHORT + 500, closeIcon, 40);
+    show(text, ToastDuration.SHORT, ToastDuration.SHORT + 500, AppImages.toastClose, 40);
   },
 };
 

@@ -80,7 +80,10 @@ export function showCustomLoading(text?: string | null, delay?: number): void {
         {message !== null && <Text style={[styles.text, styles.loadingText]}>{message}</Text>}
       </ToastBox>,
     );
-    loading.timers.push(setTimeout(() => hide(loading), LOADING_MAX_MS));
+    const cap = setTimeout(() => hide(loading), LOADING_MAX_MS);
+    // Under Node (tests, scripts) the safety cap must not keep the process alive.
+    (cap as {unref?: () => void}).unref?.();
+    loading.timers.push(cap);
   };
   if (delay != null && delay > 0) {
     loading.timers.push(setTimeout(show, delay));

@@ -53,7 +53,7 @@ export function ToastBox({children, onPress, boxStyle, testID}: ToastBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: {...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center'},
+  centre: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   box: {
     maxWidth: 280,
     paddingHorizontal: 16,

@@ -1,6 +1,6 @@
-import {Dimensions, PixelRatio, Platform, StatusBar, type ImageSourcePropType} from 'react-native';
+import {Dimensions, PixelRatio, Platform, StatusBar} from 'react-native';
 import {isIphoneX} from './IphoneXLayout';
-import quotePicture from '../../assets/common/quote.png';
+import {AppImages} from './AppImages';
 
 /** Layout metrics, worked out once when the app loads; a rotation changes none of them. */
 function layoutMetrics() {
@@ -66,6 +66,7 @@ export const Color = {
   ee: '#eeeeee',
 } as const;
 
-export const Img: {quote: ImageSourcePropType} = {
-  quote: quotePicture as unknown as ImageSourcePropType,
+export const Img = {
+  /** The opening quote drawn before a question to a founder. */
+  quote: AppImages.quote,
 };

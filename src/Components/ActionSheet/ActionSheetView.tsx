@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import {Color, Theme} from '../../core/Theme';
+import {HairLine} from '../HairLine';
 
 export const CANCEL_LABEL = '取消';
 const MASK = 'rgba(0, 0, 0, 0.6)';
@@ -54,7 +55,7 @@ function useStatusBarMask(): void {
 }
 
 function Separator() {
-  return <View style={styles.separator} />;
+  return <HairLine left={9} right={9} />;
 }
 
 function Row({label, onPress, testID}: {label: string; onPress(): void; testID: string}) {
@@ -80,7 +81,11 @@ export function ActionSheetView(props: ActionSheetViewProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
       <View style={styles.mask}>
-        <Pressable testID="actionSheet.backdrop" style={StyleSheet.absoluteFill} onPress={onBackdrop} />
+        <Pressable
+          testID="actionSheet.backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdrop}
+        />
         <View style={[styles.sheet, {paddingBottom: bottom}]} pointerEvents="box-none">
           <View style={[styles.group, {maxHeight: maxGroupHeight}]}>
             <ScrollView bounces={false} alwaysBounceVertical={false}>
@@ -95,7 +100,11 @@ export function ActionSheetView(props: ActionSheetViewProps) {
               {options.map((label, index) => (
                 <React.Fragment key={index}>
                   {index > 0 && <Separator />}
-                  <Row label={label} testID={`actionSheet.option.${index}`} onPress={() => onChoose(index)} />
+                  <Row
+                    label={label}
+                    testID={`actionSheet.option.${index}`}
+                    onPress={() => onChoose(index)}
+                  />
                 </React.Fragment>
               ))}
             </ScrollView>
@@ -120,5 +129,4 @@ const styles = StyleSheet.create({
   titleText: {fontSize: 14, color: Theme.textColor_9, textAlign: 'center'},
   row: {height: ROW_HEIGHT, justifyContent: 'center', alignItems: 'center'},
   rowText: {fontSize: 16, color: Color.c00, textAlign: 'center'},
-  separator: {height: Theme.lineHeight, marginHorizontal: 9, backgroundColor: Theme.line},
 });

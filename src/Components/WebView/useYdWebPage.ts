@@ -85,5 +85,12 @@ export function useYdWebPage(params: YdWebViewParams, navigation: PageNavigation
     [],
   );
 
-  return {webView, title, _onClickBack, onNavigationStateChange, onShouldStartLoadWithRequest, onMessage};
+  return {
+    webView,
+    title,
+    _onClickBack,
+    onNavigationStateChange,
+    onShouldStartLoadWithRequest,
+    onMessage,
+  };
 }

@@ -106,4 +106,5 @@ export function buildErrorDocument(originContent: unknown): string {
   );
 }
 
-export const EMPTY_DOCUMENT = '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body></body></html>';
+export const EMPTY_DOCUMENT =
+  '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body></body></html>';

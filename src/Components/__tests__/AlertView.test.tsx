@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {OverlayHost, createOverlay, clearOverlays} from '../OverlayHost';
+import {OverlayHost, createOverlay, clearOverlays, type OverlayHandle} from '../OverlayHost';
 import {OverlayRegistry} from '../OverlayRegistry';
 import {AlertView} from '../AlertView';
 
@@ -36,7 +36,9 @@ describe('AlertView.alert', () => {
   });
 
   it('applies a button style last', () => {
-    act(() => AlertView.alert('提示', null, [{text: '删除', type: 'cancel', style: {color: 'red'}}]));
+    act(() =>
+      AlertView.alert('提示', null, [{text: '删除', type: 'cancel', style: {color: 'red'}}]),
+    );
     expect(screen.getByText('删除')).toHaveStyle({color: 'red'});
   });
 
@@ -125,7 +127,12 @@ describe('AlertView.alert', () => {
 
 describe('OverlayRegistry', () => {
   it('removes exactly the handle given; one already removed changes nothing', () => {
-    const [a, b] = act(() => [createOverlay(null), createOverlay(null)]);
+    let a!: OverlayHandle;
+    let b!: OverlayHandle;
+    act(() => {
+      a = createOverlay(null);
+      b = createOverlay(null);
+    });
     OverlayRegistry.addTQSiblings(a);
     OverlayRegistry.addTQSiblings(b);
     OverlayRegistry.addTQSiblings(a);

@@ -1,17 +1,29 @@
-// Minimal stand-in so the roots build; the navigators replace this file.
-import type {RootScreenProps} from '../roots/rootState';
-
-type NavigatorProps = {screenProps: RootScreenProps};
-
-export function MainNavigator(_props: NavigatorProps) {
-  return null;
-}
-export function LoginNavigator(_props: NavigatorProps) {
-  return null;
-}
-export function BusinessDetailNavigator(_props: NavigatorProps) {
-  return null;
-}
-export function MessageCenterNavigator(_props: NavigatorProps) {
-  return null;
-}
+export {
+  BusinessDetailNavigator,
+  LoginNavigator,
+  MainNavigator,
+  MessageCenterNavigator,
+  type NavigatorProps,
+} from './Navigators';
+export {MainTabbar, TAB_BAR_OPTIONS} from './MainTabbar';
+export {
+  RootStack,
+  activeNavigationRef,
+  activeRoot,
+  type AppNavigationRef,
+  type MountedRoot,
+} from './RootStack';
+export {ScreenPropsContext, useScreenProps, type ScreenProps} from './ScreenProps';
+export {screens, type AppScreen, type ScreenName} from './screens';
+export {tabEntryOptions, TAB_ICONS} from './tabOptions';
+export {
+  BUSINESS_DETAIL_TABLE,
+  LOGIN_TABLE,
+  MAIN_TABLE,
+  MESSAGE_CENTER_TABLE,
+  TAB_LABELS,
+  type NavigatorTable,
+  type RouteName,
+  type StackRouteName,
+  type TabRouteName,
+} from './routes';

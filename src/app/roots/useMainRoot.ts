@@ -8,7 +8,7 @@ import type {VersionRecord} from '../../core/bridge/HostTypes';
 import {AppStorage, StorageKey} from '../../core/storage/AppStorage';
 import {StoreFactory} from '../../core/store/StoreFactory';
 import {toastShort} from '../../Components/ToastService';
-import {ReadArticleStore} from './rootDeps';
+import {ReadArticleStore} from '../../core/ReadArticleStore';
 import {
   subscribeImSummary,
   subscribeRemoveMessage,

@@ -17,6 +17,7 @@ import {AppConfig} from '../../AppConfig';
 import {setBaseUrl} from '../../ApiClient';
 import {BackPressManager} from '../../BackPressManager';
 import {AlertView} from '../../../Components/AlertView';
+import {OverlayRegistry} from '../../../Components/OverlayRegistry';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) {
@@ -390,6 +391,19 @@ describe('host events', () => {
     expect(fakeHttp.to('message/queryCount')).toHaveLength(n);
     expect(fakeHttp.to('frontuser/info')).toHaveLength(n);
     expect(devHost.callsOf('updateIM')).toHaveLength(n);
+    home.unmount();
+  });
+
+  it('leaves open overlays alone on the iOS-only close-all notice (Android)', async () => {
+    const home = await mountHome();
+    const heard = busRecorder(BusEvent.nativeRemoveModalSubscription);
+    act(() => AlertView.alert('提示', '确认退出登录?', [{text: '取消', type: 'cancel'}]));
+    act(() => devHost.emit('TQNativeRemoveModalViewNotification'));
+    expect(OverlayRegistry.allTQSiblings()).toHaveLength(1);
+    expect(heard.calls).toHaveLength(0);
+    OverlayRegistry.allTQSiblings().forEach(o => o.destroy());
+    OverlayRegistry.allTQSiblings().splice(0);
+    heard.remove();
     home.unmount();
   });
 

@@ -1,0 +1,33 @@
+import React from 'react';
+import {act, render, screen} from '@testing-library/react-native';
+import {LoginBackgroundVideo} from '../LoginBackgroundVideo';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('LoginBackgroundVideo', () => {
+  it('draws the still gradient when no clip is given', () => {
+    render(<LoginBackgroundVideo />);
+    expect(screen.getByTestId('login-background')).toBeTruthy();
+    expect(screen.queryByTestId('login-video')).toBeNull();
+  });
+
+  it('plays a given clip once, its cover lifted 400 ms after it loads', () => {
+    render(
+      <LoginBackgroundVideo source={{uri: 'login_video.mp4'}} cover={{uri: 'login_bg.png'}} />,
+    );
+    const video = screen.getByTestId('login-video');
+    expect(video.props.paused).toBe(false);
+    expect(video.props.repeat).toBe(false);
+    expect(screen.getByTestId('login-video-cover')).toBeTruthy();
+
+    act(() => video.props.onLoad({}));
+    act(() => jest.advanceTimersByTime(399));
+    expect(screen.getByTestId('login-video-cover')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('login-video-cover')).toBeNull();
+
+    act(() => screen.getByTestId('login-video').props.onEnd());
+    expect(screen.queryByTestId('login-video')).toBeNull();
+  });
+});

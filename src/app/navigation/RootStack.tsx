@@ -1,0 +1,194 @@
+import React, {useEffect, useMemo, useRef, useState, type ReactNode} from 'react';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type InitialState,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  TransitionPresets,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import {BackPressManager} from '../../core/BackPressManager';
+import {LoginCheck} from '../../core/LoginCheck';
+import {createRouting, type Routing} from './routing';
+import type {StackState} from './routingRule';
+import type {NavigatorTable, TabRouteName} from './routes';
+import {MainTabbar} from './MainTabbar';
+import {currentStandIns, RootContext, screenFor, type ScreenOverrides} from './RootContext';
+import {ScreenPropsContext, type ScreenProps} from './ScreenProps';
+
+export type AppNavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
+
+/** The stack's standard card transitions, by the name a page's `transition` param gives. */
+const CARD_TRANSITIONS: Record<string, StackCardStyleInterpolator> = {
+  forHorizontal: CardStyleInterpolators.forHorizontalIOS,
+  forHorizontalIOS: CardStyleInterpolators.forHorizontalIOS,
+  forVertical: CardStyleInterpolators.forVerticalIOS,
+  forVerticalIOS: CardStyleInterpolators.forVerticalIOS,
+  forModalPresentationIOS: CardStyleInterpolators.forModalPresentationIOS,
+  forFade: CardStyleInterpolators.forFadeFromCenter,
+  forFadeFromCenter: CardStyleInterpolators.forFadeFromCenter,
+  forFadeFromBottomAndroid: CardStyleInterpolators.forFadeFromBottomAndroid,
+  forRevealFromBottomAndroid: CardStyleInterpolators.forRevealFromBottomAndroid,
+  forScaleFromCenterAndroid: CardStyleInterpolators.forScaleFromCenterAndroid,
+  forBottomSheetAndroid: CardStyleInterpolators.forBottomSheetAndroid,
+  forNoAnimation: CardStyleInterpolators.forNoAnimation,
+};
+
+function stackOptions({route}: {route: {params?: object}}): StackNavigationOptions {
+  const transition = (route.params as {transition?: unknown} | undefined)?.transition;
+  const named = typeof transition === 'string' ? CARD_TRANSITIONS[transition] : undefined;
+  return {
+    ...TransitionPresets.SlideFromRightIOS,
+    cardStyleInterpolator: named ?? CardStyleInterpolators.forHorizontalIOS,
+    headerShown: false,
+    cardStyle: {backgroundColor: '#fff'},
+  };
+}
+
+/** Declared route paths; the app opens no route by path, so linking stays off. */
+function linkingFor(table: NavigatorTable): LinkingOptions<ParamListBase> {
+  return {enabled: false, prefixes: [], config: {screens: table.paths}};
+}
+
+/** Reports the end of every card transition of the page it wraps (closing ones included). */
+function TransitionWatch({
+  navigation,
+  routing,
+  navigationRef,
+  children,
+}: {
+  navigation: StackNavigationProp<ParamListBase>;
+  routing: Routing;
+  navigationRef: AppNavigationRef;
+  children: ReactNode;
+}) {
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', () => {
+        routing.onTransitionEnd(navigationRef.getRootState() as StackState | undefined);
+      }),
+    [navigation, routing, navigationRef],
+  );
+  return <>{children}</>;
+}
+
+const Stack = createStackNavigator();
+
+export interface RootStackProps {
+  table: NavigatorTable;
+  screenProps: ScreenProps;
+  /** The tab `MainTabbar` opens on (its first tab when not given). */
+  initialTab?: TabRouteName;
+  /** Start with these pages instead of the table's first one (tests). */
+  initialState?: InitialState;
+  overrides?: ScreenOverrides;
+  navigationRef?: AppNavigationRef;
+}
+
+/** A mounted root navigator: its navigation and the screen props it hands its screens. */
+export interface MountedRoot {
+  navigationRef: AppNavigationRef;
+  screenProps: () => ScreenProps;
+}
+
+let mountedRoots: MountedRoot[] = [];
+
+/** The most recently mounted root navigator, when there is one. */
+export function activeRoot(): MountedRoot | undefined {
+  return mountedRoots[mountedRoots.length - 1];
+}
+
+/** The navigation of the most recently mounted root navigator, when there is one. */
+export function activeNavigationRef(): AppNavigationRef | undefined {
+  return activeRoot()?.navigationRef;
+}
+
+/**
+ * One root's navigation: its container, its stack with the routing rule, the screen props for
+ * every screen, and its place in the app-wide services (the login gate's fallback, the order
+ * of the back-key handlers).
+ */
+export function RootStack({
+  table,
+  screenProps,
+  initialTab,
+  initialState,
+  overrides: givenOverrides,
+  navigationRef: givenRef,
+}: RootStackProps) {
+  const [overrides] = useState(() => givenOverrides ?? currentStandIns());
+  const ownRef = useNavigationContainerRef<ParamListBase>();
+  const navigationRef = givenRef ?? ownRef;
+  const [routing] = useState(() => createRouting(table));
+  const [linking] = useState(() => linkingFor(table));
+  const context = useMemo(
+    () => ({routing, table, overrides, initialTab}),
+    [routing, table, overrides, initialTab],
+  );
+  const {store} = screenProps;
+  const latestProps = useRef(screenProps);
+  latestProps.current = screenProps;
+
+  useEffect(
+    () =>
+      navigationRef.addListener('__unsafe_action__', event => {
+        routing.onAction(event.data.action);
+      }),
+    [navigationRef, routing],
+  );
+
+  useEffect(() => {
+    const mounted: MountedRoot = {navigationRef, screenProps: () => latestProps.current};
+    mountedRoots = [...mountedRoots, mounted];
+    const unregister = LoginCheck.registerRoot(store, () =>
+      navigationRef.isReady() ? navigationRef : null,
+    );
+    return () => {
+      mountedRoots = mountedRoots.filter(root => root !== mounted);
+      unregister();
+    };
+  }, [navigationRef, store]);
+
+  // The container's own back handling is added when it mounts, before this effect: the app's
+  // back-key handler goes back in front of it.
+  useEffect(() => {
+    BackPressManager.raiseHandler();
+  }, []);
+
+  return (
+    <ScreenPropsContext.Provider value={screenProps}>
+      <RootContext.Provider value={context}>
+        <NavigationContainer ref={navigationRef} linking={linking} initialState={initialState}>
+          <Stack.Navigator
+            initialRouteName={table.initialRoute}
+            UNSTABLE_router={routing.stackRouter}
+            screenOptions={stackOptions}
+            screenLayout={({navigation, children}) => (
+              <TransitionWatch
+                navigation={navigation}
+                routing={routing}
+                navigationRef={navigationRef}>
+                {children}
+              </TransitionWatch>
+            )}>
+            {table.routes.map(name => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={name === 'MainTabbar' ? MainTabbar : screenFor(name, overrides)}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RootContext.Provider>
+    </ScreenPropsContext.Provider>
+  );
+}
