@@ -9,7 +9,6 @@ import {Provider} from 'react-redux';
 import type {InitialState} from '@react-navigation/native';
 import {ApiClient} from '../src/core/ApiClient';
 import {AppGlobals} from '../src/core/AppGlobals';
-import {BackPressManager} from '../src/core/BackPressManager';
 import {LoginCheck} from '../src/core/LoginCheck';
 import {defaultUserInfo} from '../src/core/store/defaultUser';
 import {StoreFactory, type AppStore} from '../src/core/store/StoreFactory';
@@ -23,7 +22,7 @@ import type {RootName} from '../src/app/roots/rootState';
 import {activeRoot, type AppNavigationRef} from '../src/app/navigation/RootStack';
 import {RootStack} from '../src/app/navigation/RootStack';
 import {placeholder} from '../src/app/navigation/Placeholder';
-import type {ScreenOverrides} from '../src/app/navigation/RootContext';
+import {setStandIns, type ScreenOverrides} from '../src/app/navigation/RootContext';
 import {
   BUSINESS_DETAIL_TABLE,
   LOGIN_TABLE,
@@ -31,7 +30,7 @@ import {
   type NavigatorTable,
   type TabRouteName,
 } from '../src/app/navigation/routes';
-import type {ScreenName} from '../src/app/navigation/screens';
+import {screens, type ScreenName} from '../src/app/navigation/screens';
 import type {ScreenProps} from '../src/app/navigation/ScreenProps';
 
 /** The dev back-end's signed-in session and its user (see dev/server/backend.js). */
@@ -80,10 +79,12 @@ function allowFunctionParams(): void {
   console.warn = filtered;
 }
 
-/** A fresh app frame when nothing is mounted: no page name, listeners or kept props. */
+/**
+ * No kept props of an earlier test's screens when nothing is mounted. (The back-key manager is
+ * left alone: a test may install its handler first, as Home does before it mounts.)
+ */
 function freshFrame(): void {
   if (activeRoot() === undefined) {
-    BackPressManager.reset();
     LoginCheck.reset();
   }
 }
@@ -100,12 +101,39 @@ const ROOTS: Record<RootName, React.ComponentType<Record<string, unknown>>> = {
   MessageCenter: MessageCenterRoot,
 };
 
+export interface RenderRootOptions {
+  /**
+   * Screens drawn as simple placeholder pages instead of the real ones ('all': every screen),
+   * for tests of the navigation itself.
+   */
+  standIns?: 'all' | ScreenName[];
+}
+
+function standInsFor(option: RenderRootOptions['standIns']): ScreenOverrides {
+  const names = option === 'all' ? (Object.keys(screens) as ScreenName[]) : (option ?? []);
+  const overrides: ScreenOverrides = {};
+  names.forEach(name => {
+    overrides[name] = placeholder(name);
+  });
+  return overrides;
+}
+
 /** Renders a registered root with the host's props, as the host opens it. */
-export function renderRoot(rootName: RootName, hostProps: Record<string, unknown> = {}): RenderedApp {
+export function renderRoot(
+  rootName: RootName,
+  hostProps: Record<string, unknown> = {},
+  options: RenderRootOptions = {},
+): RenderedApp {
   freshFrame();
   allowFunctionParams();
   const Root = ROOTS[rootName];
-  const result = render(<Root {...hostProps} />);
+  setStandIns(standInsFor(options.standIns));
+  let result: RenderResult;
+  try {
+    result = render(<Root {...hostProps} />);
+  } finally {
+    setStandIns({});
+  }
   const root = activeRoot();
   if (root === undefined) {
     throw new Error('renderRoot: the root mounted no navigator');

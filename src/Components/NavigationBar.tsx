@@ -53,7 +53,7 @@ export function NavigationBar({
   const left =
     Array.isArray(leftItems) && leftItems.length === 0 ? <NavBackButton /> : slotContent(leftItems);
   const onStripPress = () => {
-    if (Platform.OS === 'android') {
+    if (Platform.OS !== 'ios') {
       scrollsToTop?.();
     }
   };
@@ -75,7 +75,7 @@ export function NavigationBar({
   );
 }
 
-const stripTop = Platform.OS === 'android' ? Theme.barAndroidHeight : Theme.NavHeightMargin;
+const stripTop = Platform.OS === 'ios' ? Theme.NavHeightMargin : Theme.barAndroidHeight;
 
 const styles = StyleSheet.create({
   bar: {

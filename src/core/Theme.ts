@@ -6,7 +6,8 @@ import {AppImages} from './AppImages';
 function layoutMetrics() {
   const {width, height} = Dimensions.get('window');
   const lineHeight = 1 / PixelRatio.get();
-  if (Platform.OS === 'android') {
+  // The browser preview stands in for the Android host and takes its metrics.
+  if (Platform.OS !== 'ios') {
     const statusBar = StatusBar.currentHeight ?? 0;
     return {
       NavHeight: 48,

@@ -1,5 +1,5 @@
 import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
-import {Alert, BackHandler} from 'react-native';
+import {Alert, BackHandler, type NativeEventSubscription} from 'react-native';
 import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
@@ -61,8 +61,17 @@ export function useYdWebPage(params: YdWebViewParams, navigation: PageNavigation
       }
       return false;
     };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackKey);
-    return () => subscription.remove();
+    // The newest handler is asked first. Added once this commit is done, so that it also comes
+    // after the navigator's own, which its container adds in an effect that runs after ours
+    // when the page is part of the navigator's first state.
+    let subscription: NativeEventSubscription | null = null;
+    const timer = setTimeout(() => {
+      subscription = BackHandler.addEventListener('hardwareBackPress', onBackKey);
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      subscription?.remove();
+    };
   }, []);
 
   const onNavigationStateChange = useCallback(

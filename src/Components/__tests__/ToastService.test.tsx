@@ -2,7 +2,14 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {OverlayHost, clearOverlays} from '../OverlayHost';
-import {hideLoading, showCustomLoading, showLoading, toastLong, toastShort} from '../ToastService';
+import {
+  LOADING_MAX_MS,
+  hideLoading,
+  showCustomLoading,
+  showLoading,
+  toastLong,
+  toastShort,
+} from '../ToastService';
 import {ToastDuration} from '../ToastViews';
 import {Toast} from '../Toast';
 
@@ -121,6 +128,14 @@ describe('loading indicator', () => {
     act(() => toastShort('再来一条'));
     act(() => showCustomLoading('加载中...', 0));
     expect(screen.getByText('再来一条')).toBeTruthy();
+  });
+
+  it('never spins for ever when nobody hides it', () => {
+    act(() => showCustomLoading('正在上传...', 0));
+    advance(LOADING_MAX_MS - 1);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 
   it('hideLoading with nothing shown does nothing', () => {

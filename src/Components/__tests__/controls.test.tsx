@@ -7,6 +7,9 @@ import {EmptyView} from '../EmptyView';
 import {UnreadBadge} from '../UnreadBadge';
 import {CustomRenderBar} from '../CustomRenderBar';
 import {TextButton} from '../TextButton';
+import {TabBarIcon} from '../TabBarIcon';
+import {LoadingSpinner} from '../LoadingSpinner';
+import {AppImages} from '../../core/AppImages';
 import {Theme} from '../../core/Theme';
 
 describe('NavigationBar', () => {
@@ -138,5 +141,34 @@ describe('TextButton', () => {
     rerender(<TextButton text="提交" onPress={onPress} disabled />);
     fireEvent.press(screen.getByText('提交'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TabBarIcon and LoadingSpinner', () => {
+  it('swaps the tab picture with the focus', () => {
+    const {home} = AppImages.tabbar;
+    const icon = (focused: boolean) => (
+      <TabBarIcon
+        focused={focused}
+        normalImage={home.normal}
+        selectedImage={home.selected}
+        width={25}
+        height={24}
+      />
+    );
+    const {rerender, toJSON} = render(icon(false));
+    expect(toJSON()).toHaveProp('source', home.normal);
+    rerender(icon(true));
+    expect(toJSON()).toHaveProp('source', home.selected);
+    expect(toJSON()).toHaveStyle({width: 25, height: 24});
+  });
+
+  it('draws a 32 × 32 spinner that takes the caller style last', () => {
+    render(<LoadingSpinner style={{marginTop: 4}} />);
+    expect(screen.getByTestId('loading-spinner')).toHaveStyle({
+      width: 32,
+      height: 32,
+      marginTop: 4,
+    });
   });
 });

@@ -25,23 +25,29 @@ interface Options {
   params?: LoginParams;
   /** "main": pushed over the main root's tabs; "standalone": the Login root, first page;
    * "standalonePushed": a Login page over the Login root's tabs. */
-  root?: 'main' | 'standalone' | 'standalonePushed';
+  root?: 'main' | 'standalone' | 'standalonePushed' | 'businessDetail';
   /** The host's props of the Login root. */
   hostProps?: Record<string, unknown>;
 }
+
+const ROOT_OF = {
+  main: 'Trelquin',
+  standalonePushed: 'Login',
+  businessDetail: 'BusinessDetail',
+} as const;
 
 async function renderLogin({params, root = 'main', hostProps = {}}: Options = {}) {
   const app =
     root === 'standalone'
       ? renderRoot('Login', hostProps)
-      : renderScreen('Login', {params, root: root === 'main' ? 'Trelquin' : 'Login'});
+      : renderScreen('Login', {params, root: ROOT_OF[root]});
   await act(flush);
   settle(500);
   return app;
 }
 
 const stack = (app: RenderedApp) =>
-  app.navigationRef.getRootState().routes.map((route: {name: string}) => route.name);
+  (app.navigationRef.getRootState()?.routes ?? []).map((route: {name: string}) => route.name);
 
 const phoneInput = () => screen.getByTestId('login-phone');
 const codeInput = () => screen.getByTestId('login-code');
@@ -315,6 +321,18 @@ describe('sign-in', () => {
     await type(phoneInput(), NEW_MOBILE);
     await type(codeInput(), '1234');
     expect(record.mock.calls).toEqual([['1', '品牌详情-收藏']]);
+    record.mockRestore();
+  });
+
+  it('records "其他-其他" in the brand-detail root, whatever the route params say', async () => {
+    const record = jest.spyOn(Analytics, 'onEventWithLabel');
+    await renderLogin({
+      root: 'businessDetail',
+      params: {nativeProps: {ModuleName: '我的', ClickType: '我的收藏'}},
+    });
+    await type(phoneInput(), NEW_MOBILE);
+    await type(codeInput(), '1234');
+    expect(record.mock.calls).toEqual([['1', '其他-其他']]);
     record.mockRestore();
   });
 

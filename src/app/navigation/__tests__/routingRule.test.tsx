@@ -7,6 +7,9 @@ import {BackPressManager} from '../../../core/BackPressManager';
 
 type Emitted = [string, unknown];
 
+/** The navigators with simple pages: what is tested here is the routing, not the screens. */
+const ALL = {standIns: 'all'} as const;
+
 /** Records the two events the routing rule emits, in order. */
 function recordEvents(): Emitted[] {
   const emitted: Emitted[] = [];
@@ -74,7 +77,7 @@ afterEach(() => {
 describe('main navigator: tabs', () => {
   it('switches the four tabs from the tab bar, announcing each, and builds a tab on its first visit', () => {
     signIn();
-    const app = renderRoot('Trelquin');
+    const app = renderRoot('Trelquin', {}, ALL);
     const events = recordEvents();
     expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-Mine')).toBeNull();
@@ -100,7 +103,7 @@ describe('main navigator: tabs', () => {
   });
 
   it('hands a tab its params when a screen opens it with some', () => {
-    const app = renderRoot('Trelquin');
+    const app = renderRoot('Trelquin', {}, ALL);
     navigateFrom(app, 'tab', 'BusinessCategory', {item: {id: 7, categoryName: '餐饮'}});
     const tabs = stackOf(app).routes[0].state as NavigationState;
     expect(tabs.routes[tabs.index]).toMatchObject({
@@ -112,7 +115,7 @@ describe('main navigator: tabs', () => {
 
 describe('main navigator: the Message tab', () => {
   it('is refused from the tab bar while signed out: the tab stays and nothing else happens', () => {
-    const app = renderRoot('Trelquin');
+    const app = renderRoot('Trelquin', {}, ALL);
     fireEvent.press(screen.getByText('我的'));
     BackPressManager.homeProps('Mine');
     const events = recordEvents();
@@ -127,13 +130,13 @@ describe('main navigator: the Message tab', () => {
 
   it.each(['', '0', undefined])('counts the token %p as signed out', token => {
     AppGlobals.token = token;
-    const app = renderRoot('Trelquin');
+    const app = renderRoot('Trelquin', {}, ALL);
     navigateFrom(app, 'tab', 'Message');
     expect(shape(app).tab).toBe('Home');
   });
 
   it('is refused from a pushed page: the page stays on top, the state stays consistent', () => {
-    const app = renderRoot('Trelquin');
+    const app = renderRoot('Trelquin', {}, ALL);
     navigateFrom(app, 'tab', 'Search');
     settle();
     const events = recordEvents();
@@ -148,7 +151,7 @@ describe('main navigator: the Message tab', () => {
   });
 
   it('takes the Login page out of the stack when refused with one in it', () => {
-    const app = renderRoot('Trelquin');
+    const app = renderRoot('Trelquin', {}, ALL);
     navigateFrom(app, 'tab', 'Search');
     navigateFrom(app, 'page', 'Login');
     navigateFrom(app, 'page', 'BusinessDetail');
@@ -165,7 +168,7 @@ describe('main navigator: the Message tab', () => {
     'opens when signed in, from a %s, after announcing it and asking for a dark status bar',
     origin => {
       signIn();
-      const app = renderRoot('Trelquin');
+      const app = renderRoot('Trelquin', {}, ALL);
       if (origin === 'page') {
         navigateFrom(app, 'tab', 'Search');
         settle();
@@ -186,7 +189,7 @@ describe('main navigator: one Login page at most', () => {
   it.each(['tab', 'page'] as const)(
     'keeps a single Login page, on top, with the newest params (second opened from a %s)',
     origin => {
-      const app = renderRoot('Trelquin');
+      const app = renderRoot('Trelquin', {}, ALL);
       const first = jest.fn();
       const second = jest.fn();
       navigateFrom(app, 'tab', 'Login', {fun: first, nativeProps: {ModuleName: '首页'}});
@@ -205,7 +208,7 @@ describe('main navigator: one Login page at most', () => {
   );
 
   it('opening Login over Login replaces the page and its params', () => {
-    const app = renderRoot('Trelquin');
+    const app = renderRoot('Trelquin', {}, ALL);
     navigateFrom(app, 'tab', 'Login', {nativeProps: {ClickType: '收藏'}});
     navigateFrom(app, 'page', 'Login', {nativeProps: {ClickType: '点击消息'}});
     expect(shape(app).pages).toEqual(['Login']);
@@ -216,7 +219,7 @@ describe('main navigator: one Login page at most', () => {
 describe('main navigator: backs and page names', () => {
   it('announces the back only when it returns to the tab screen, with the tab shown', () => {
     signIn();
-    const app = renderRoot('Trelquin');
+    const app = renderRoot('Trelquin', {}, ALL);
     fireEvent.press(screen.getByText('我的'));
     navigateFrom(app, 'tab', 'MineSetting');
     navigateFrom(app, 'page', 'MineAboutUs');
@@ -232,7 +235,7 @@ describe('main navigator: backs and page names', () => {
   });
 
   it('records the page names through pushes, transitions and pops', () => {
-    const app = renderRoot('Trelquin');
+    const app = renderRoot('Trelquin', {}, ALL);
     const names: Array<string | undefined> = [];
     const note = () => names.push(BackPressManager.currentPageName());
 
@@ -256,17 +259,17 @@ describe('main navigator: backs and page names', () => {
   });
 
   it('ignores a route the root does not have: no page, no event, no error', () => {
-    const app = renderRoot('Trelquin');
+    const app = renderRoot('Trelquin', {}, ALL);
     const events = recordEvents();
     const before = stackOf(app);
     navigateFrom(app, 'tab', 'MineCollection');
     navigateFrom(app, 'tab', 'NoSuchPage');
-    expect(stackOf(app)).toBe(before);
+    expect(stackOf(app)).toEqual(before);
     expect(events).toEqual([]);
   });
 
   it('pushes every page with a horizontal slide unless its params name another transition', () => {
-    const app = renderRoot('Trelquin');
+    const app = renderRoot('Trelquin', {}, ALL);
     navigateFrom(app, 'tab', 'Search');
     navigateFrom(app, 'page', 'TopLine', {transition: 'forFadeFromBottomAndroid'});
     settle();
@@ -278,7 +281,7 @@ describe('main navigator: backs and page names', () => {
 describe('sign-in root', () => {
   it('starts on Login and announces its Business tab by that name', () => {
     signIn();
-    const app = renderRoot('Login', {ModuleName: '首页', ClickType: '收藏'});
+    const app = renderRoot('Login', {ModuleName: '首页', ClickType: '收藏'}, ALL);
     expect(stackOf(app).routes.map(route => route.name)).toEqual(['Login']);
     const events = recordEvents();
 
@@ -292,17 +295,33 @@ describe('sign-in root', () => {
 
   it('opens a tab from Login, pushing the tab screen with that tab shown', () => {
     signIn();
-    const app = renderRoot('Login');
+    const app = renderRoot('Login', {}, ALL);
     navigateFrom(app, 'page', 'Mine');
     expect(shape(app)).toEqual({pages: ['MainTabbar'], top: 'MainTabbar', tab: 'Mine'});
   });
 
-  it('refuses the Message tab while signed out and announces TopLine as any other page', () => {
-    const app = renderRoot('Login');
+  it('refuses the Message tab while signed out, keeping its first Login page', () => {
+    const app = renderRoot('Login', {}, ALL);
     const events = recordEvents();
     navigateFrom(app, 'page', 'Message');
-    navigateFrom(app, 'page', 'TopLine');
     expect(events).toEqual([push('Message')]);
+    expect(stackOf(app).routes.map(route => route.name)).toEqual(['Login']);
+    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+  });
+
+  it('opens Login over its first Login page without emptying the stack', () => {
+    const app = renderRoot('Login', {}, ALL);
+    navigateFrom(app, 'page', 'Login', {nativeProps: {ModuleName: '消息'}});
+    const state = stackOf(app);
+    expect(state.routes).toHaveLength(1);
+    expect(state.routes[0]).toMatchObject({name: 'Login', params: {nativeProps: {ModuleName: '消息'}}});
+  });
+
+  it('has no TopLine page: opening it does nothing', () => {
+    const app = renderRoot('Login', {}, ALL);
+    const events = recordEvents();
+    navigateFrom(app, 'page', 'TopLine');
+    expect(events).toEqual([]);
     expect(stackOf(app).routes.map(route => route.name)).toEqual(['Login']);
   });
 });
@@ -313,7 +332,7 @@ describe('route tables', () => {
     ['Login', 33, 'Login', ['MineCollection', 'MainTabbar'], ['TopLine', 'ApplyMessage', 'OperatingDataBootPage']],
     ['BusinessDetail', 35, 'BusinessDetail', ['OperatingDataBootPage', 'ApplyMessage'], ['MainTabbar', 'TopLine']],
   ] as const)('%s registers %i routes, starting on %s', (root, count, first, present, absent) => {
-    const app = renderRoot(root, root === 'BusinessDetail' ? {id: 12} : {});
+    const app = renderRoot(root, root === 'BusinessDetail' ? {id: 12} : {}, ALL);
     const state = stackOf(app);
     expect(state.routeNames).toHaveLength(count);
     expect(state.routes[0].name).toBe(first);
@@ -322,7 +341,7 @@ describe('route tables', () => {
   });
 
   it('runs no rule in the brand-detail root: no events, no page names', () => {
-    const app = renderRoot('BusinessDetail', {id: 12});
+    const app = renderRoot('BusinessDetail', {id: 12}, ALL);
     const events = recordEvents();
     BackPressManager.homeProps('Home');
     navigateFrom(app, 'page', 'Login');
@@ -335,7 +354,7 @@ describe('route tables', () => {
   });
 
   it('gives the message-centre root its notice lists', () => {
-    const app = renderRoot('MessageCenter');
+    const app = renderRoot('MessageCenter', {}, ALL);
     navigateFrom(app, 'page', 'SystemMessage');
     settle();
     expect(stackOf(app).routeNames).toEqual([

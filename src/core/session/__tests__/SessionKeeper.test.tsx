@@ -11,6 +11,10 @@ import {ApiClient, currentTokenHeader} from '../../ApiClient';
 import {AppStorage, StorageKey} from '../../storage/AppStorage';
 import {StoreFactory, type AppStore} from '../../store/StoreFactory';
 import * as ToastService from '../../../Components/ToastService';
+import {OverlayHost} from '../../../Components/OverlayHost';
+import {activeNavigationRef, RootStack} from '../../../app/navigation/RootStack';
+import {MAIN_TABLE} from '../../../app/navigation/routes';
+import {settle} from '../../../../test/render';
 import {EXPIRED_TEXT, SessionKeeper, useSessionKeeper} from '../SessionKeeper';
 import {Theme} from '../../Theme';
 import {AppConfig} from '../../AppConfig';
@@ -412,5 +416,78 @@ describe('host events', () => {
     act(() => AppEventBus.emit(BusEvent.videoOtherModule, true));
     expect(home.store.getState().common.alertTipStatus).toBe(true);
     home.unmount();
+  });
+});
+
+describe('forced sign-out in the main navigator', () => {
+  function NavigatedHome({navigation}: {navigation: object}) {
+    useSessionKeeper({navigation, onFirstLoad: () => {}, onReloadLogin: () => {}});
+    return null;
+  }
+
+  async function mountApp() {
+    await AppStorage.save(StorageKey.TQUserToken, {token: 'dev-token-0001'});
+    const store = StoreFactory();
+    const screenProps = {
+      app_im_list: null,
+      store,
+      isLogin: false,
+      moduleName: 'Trelquin' as const,
+      isBusinessDetail: false,
+    };
+    render(
+      <Provider store={store}>
+        <OverlayHost>
+          <RootStack
+            table={MAIN_TABLE}
+            screenProps={screenProps}
+            initialTab="Home"
+            overrides={{Home: NavigatedHome}}
+          />
+        </OverlayHost>
+      </Provider>,
+    );
+    await act(flush);
+    settle();
+    const ref = activeNavigationRef()!;
+    const logins = () =>
+      ref.getRootState().routes.filter((r: {name: string}) => r.name === 'Login').length;
+    return {store, ref, logins};
+  }
+
+  it('opens one Login page for three expired replies, and one after the IM logout too', async () => {
+    const app = await mountApp();
+    fakeHttp.backend.expireToken('dev-token-0001');
+    ApiClient.apiGet('message/messageCenter');
+    ApiClient.apiGet('frontuser/info');
+    ApiClient.apiGet('message/queryCount');
+    await act(flush);
+    act(() => jest.advanceTimersByTime(1000));
+    settle();
+    expect(app.logins()).toBe(1);
+    expect(devHost.callsOf('loginOut')).toHaveLength(1);
+
+    act(() => devHost.emit('ZVLogoutIMNotification'));
+    act(() => jest.advanceTimersByTime(1000));
+    settle();
+    expect(devHost.callsOf('loginOut')).toHaveLength(2);
+    expect(app.logins()).toBe(1);
+    expect(app.ref.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('answers an expired session again once that Login page has closed', async () => {
+    const app = await mountApp();
+    AppEventBus.emit(BusEvent.TokenInvalid);
+    act(() => jest.advanceTimersByTime(1000));
+    settle();
+    act(() => app.ref.goBack());
+    settle();
+    expect(app.logins()).toBe(0);
+    expect(app.store.getState().login.loginPageState).toBe(false);
+    AppEventBus.emit(BusEvent.TokenInvalid);
+    act(() => jest.advanceTimersByTime(1000));
+    settle();
+    expect(devHost.callsOf('loginOut')).toHaveLength(2);
+    expect(app.logins()).toBe(1);
   });
 });

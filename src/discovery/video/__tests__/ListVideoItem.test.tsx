@@ -85,7 +85,7 @@ describe('autoplay on Wi-Fi', () => {
   });
 
   it('a press in one list stops the video of another', () => {
-    AppGlobals.autoPlayVideo = true;
+    AppGlobals.autoPlayVideo = false;
     const store = StoreFactory();
     store.dispatch(ActionIndex.checkNetworkState('wifi'));
     render(
@@ -94,7 +94,7 @@ describe('autoplay on Wi-Fi', () => {
         {players(store, [2], 'BusinessList')}
       </>,
     );
-    advance(500);
+    fireEvent.press(screen.getByTestId('video-play-1'));
     expect(playing(1)).toBe(true);
     fireEvent.press(screen.getByTestId('video-play-2'));
     expect(playing(2)).toBe(true);

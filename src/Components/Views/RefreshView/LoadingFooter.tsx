@@ -1,0 +1,46 @@
+import React, {useEffect, useRef} from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import icon from './loading/refresh_header_icon.png';
+
+/** The footer of a list while its next page loads: a turning icon and "正在加载数据". */
+export function LoadingFooter() {
+  const {width} = useWindowDimensions();
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
+  return (
+    <View style={[styles.row, {width}]} testID="loadingFooter">
+      <Animated.Image
+        source={icon as unknown as ImageSourcePropType}
+        style={[styles.icon, {transform: [{rotate}]}]}
+      />
+      <Text style={styles.text}>正在加载数据</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  icon: {width: 24, height: 24, marginRight: 10},
+  text: {fontSize: 12, color: '#999999'},
+});
