@@ -180,7 +180,10 @@ function defaultScreenProps(root: NonNullable<RenderScreenOptions['root']>, stor
  * back); a tab opens as the shown tab. The other tabs are stand-ins, so no other tab's work
  * runs; pages the screen opens are the real registered ones.
  */
-export function renderScreen(routeName: ScreenName, options: RenderScreenOptions = {}): RenderedApp {
+export function renderScreen(
+  routeName: ScreenName,
+  options: RenderScreenOptions = {},
+): RenderedApp {
   freshFrame();
   allowFunctionParams();
   const root = options.root ?? 'Trelquin';
@@ -191,7 +194,8 @@ export function renderScreen(routeName: ScreenName, options: RenderScreenOptions
   }
   const screenProps: ScreenProps = {...defaultScreenProps(root, store), ...options.screenProps};
   const tabs = table.tabs as string[];
-  const isTab = tabs.includes(routeName) || (routeName === 'BusinessController' && root === 'Login');
+  const isTab =
+    tabs.includes(routeName) || (routeName === 'BusinessController' && root === 'Login');
   const overrides: ScreenOverrides = {};
   tabs.forEach(tab => {
     const name = (tab === 'Business' ? 'BusinessController' : tab) as ScreenName;

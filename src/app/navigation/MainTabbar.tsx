@@ -43,7 +43,10 @@ function tabScreenName(name: TabRouteName): ScreenName {
   return name === 'Business' ? 'BusinessController' : name;
 }
 
-function resolve<T>(value: T | ((args: EntryArgs) => T) | undefined, args: EntryArgs): T | undefined {
+function resolve<T>(
+  value: T | ((args: EntryArgs) => T) | undefined,
+  args: EntryArgs,
+): T | undefined {
   return typeof value === 'function' ? (value as (args: EntryArgs) => T)(args) : value;
 }
 
@@ -75,8 +78,9 @@ function ForwardingTabBar(props: BottomTabBarProps) {
       dispatch(action: Parameters<typeof navigation.dispatch>[0]) {
         const resolved = typeof action === 'function' ? action(navigation.getState()) : action;
         if (resolved.target === state.key && isTabNavigation(resolved, state.routeNames)) {
-          const {target: _target, ...untargeted} = resolved;
-          navigation.dispatch(untargeted as NavigationAction);
+          const untargeted: {target?: string} & NavigationAction = {...resolved};
+          delete untargeted.target;
+          navigation.dispatch(untargeted);
           return;
         }
         navigation.dispatch(resolved);

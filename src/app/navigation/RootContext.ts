@@ -1,4 +1,5 @@
 import {createContext, useContext} from 'react';
+import type {NavigationContainerRefWithCurrent, ParamListBase} from '@react-navigation/native';
 import type {Routing} from './routing';
 import type {NavigatorTable, TabRouteName} from './routes';
 import {screens, type AppScreen, type ScreenName} from './screens';
@@ -6,8 +7,11 @@ import {screens, type AppScreen, type ScreenName} from './screens';
 /** Screens used in place of the registered ones (tests mount one real screen among stand-ins). */
 export type ScreenOverrides = Partial<Record<ScreenName, AppScreen>>;
 
+export type AppNavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
+
 export interface RootContextValue {
   routing: Routing;
+  navigationRef: AppNavigationRef;
   table: NavigatorTable;
   overrides: ScreenOverrides;
   /** The tab `MainTabbar` opens on. */

@@ -4,7 +4,6 @@ import {
   useNavigationContainerRef,
   type InitialState,
   type LinkingOptions,
-  type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
 import {
@@ -17,14 +16,21 @@ import {
 } from '@react-navigation/stack';
 import {BackPressManager} from '../../core/BackPressManager';
 import {LoginCheck} from '../../core/LoginCheck';
-import {createRouting, type Routing} from './routing';
+import {createRouting} from './routing';
 import type {StackState} from './routingRule';
 import type {NavigatorTable, TabRouteName} from './routes';
 import {MainTabbar} from './MainTabbar';
-import {currentStandIns, RootContext, screenFor, type ScreenOverrides} from './RootContext';
+import {
+  currentStandIns,
+  RootContext,
+  screenFor,
+  useRootNavigator,
+  type AppNavigationRef,
+  type ScreenOverrides,
+} from './RootContext';
 import {ScreenPropsContext, type ScreenProps} from './ScreenProps';
 
-export type AppNavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
+export type {AppNavigationRef};
 
 /** The stack's standard card transitions, by the name a page's `transition` param gives. */
 const CARD_TRANSITIONS: Record<string, StackCardStyleInterpolator> = {
@@ -61,15 +67,12 @@ function linkingFor(table: NavigatorTable): LinkingOptions<ParamListBase> {
 /** Reports the end of every card transition of the page it wraps (closing ones included). */
 function TransitionWatch({
   navigation,
-  routing,
-  navigationRef,
   children,
 }: {
   navigation: StackNavigationProp<ParamListBase>;
-  routing: Routing;
-  navigationRef: AppNavigationRef;
   children: ReactNode;
 }) {
+  const {routing, navigationRef} = useRootNavigator();
   useEffect(
     () =>
       navigation.addListener('transitionEnd', () => {
@@ -79,6 +82,14 @@ function TransitionWatch({
   );
   return <>{children}</>;
 }
+
+const screenLayout = ({
+  navigation,
+  children,
+}: {
+  navigation: StackNavigationProp<ParamListBase>;
+  children: React.ReactElement;
+}) => <TransitionWatch navigation={navigation}>{children}</TransitionWatch>;
 
 const Stack = createStackNavigator();
 
@@ -130,8 +141,8 @@ export function RootStack({
   const [routing] = useState(() => createRouting(table));
   const [linking] = useState(() => linkingFor(table));
   const context = useMemo(
-    () => ({routing, table, overrides, initialTab}),
-    [routing, table, overrides, initialTab],
+    () => ({routing, navigationRef, table, overrides, initialTab}),
+    [routing, navigationRef, table, overrides, initialTab],
   );
   const {store} = screenProps;
   const latestProps = useRef(screenProps);
@@ -171,14 +182,7 @@ export function RootStack({
             initialRouteName={table.initialRoute}
             UNSTABLE_router={routing.stackRouter}
             screenOptions={stackOptions}
-            screenLayout={({navigation, children}) => (
-              <TransitionWatch
-                navigation={navigation}
-                routing={routing}
-                navigationRef={navigationRef}>
-                {children}
-              </TransitionWatch>
-            )}>
+            screenLayout={screenLayout}>
             {table.routes.map(name => (
               <Stack.Screen
                 key={name}

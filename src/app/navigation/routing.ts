@@ -23,7 +23,13 @@ import {AppEventBus} from '../../core/AppEventBus';
 import {isSignedOut} from '../../core/AppGlobals';
 import {BackPressManager} from '../../core/BackPressManager';
 import type {NavigatorTable} from './routes';
-import {decide, isKnownRoute, navigateTarget, type RoutingEffect, type StackState} from './routingRule';
+import {
+  decide,
+  isKnownRoute,
+  navigateTarget,
+  type RoutingEffect,
+  type StackState,
+} from './routingRule';
 
 type TabState = TabNavigationState<ParamListBase>;
 type AnyRouter = Router<NavigationState, NavigationAction>;

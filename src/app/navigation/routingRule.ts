@@ -3,7 +3,13 @@
  * and an action: what the stack answers, and the app events and page name that go with it.
  */
 import type {NavigationAction, ParamListBase, StackNavigationState} from '@react-navigation/native';
-import {ActionType, EventFactory, StatusColor, TAG, type TabChangeRecord} from '../../core/AppConstants';
+import {
+  ActionType,
+  EventFactory,
+  StatusColor,
+  TAG,
+  type TabChangeRecord,
+} from '../../core/AppConstants';
 import {BusEvent} from '../../core/AppEventBus';
 import type {NavigatorTable} from './routes';
 
@@ -19,7 +25,12 @@ export type RoutingDecision =
   /** Answer with this state; no stock rule runs. */
   | {kind: 'answer'; state: StackState; effects: RoutingEffect[]}
   /** Apply the stock rules to this state (the current one, maybe with a `Login` page taken out). */
-  | {kind: 'stock'; state: StackState; target: NavigateTarget | undefined; effects: RoutingEffect[]};
+  | {
+      kind: 'stock';
+      state: StackState;
+      target: NavigateTarget | undefined;
+      effects: RoutingEffect[];
+    };
 
 /** The route an action opens, with its params. */
 export interface NavigateTarget {

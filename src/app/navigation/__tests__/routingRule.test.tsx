@@ -160,7 +160,11 @@ describe('main navigator: the Message tab', () => {
     navigateFrom(app, 'page', 'Message');
 
     const state = stackOf(app);
-    expect(shape(app)).toEqual({pages: ['Search', 'BusinessDetail'], top: 'BusinessDetail', tab: 'Home'});
+    expect(shape(app)).toEqual({
+      pages: ['Search', 'BusinessDetail'],
+      top: 'BusinessDetail',
+      tab: 'Home',
+    });
     expect(state.index).toBe(state.routes.length - 1);
   });
 
@@ -255,7 +259,15 @@ describe('main navigator: backs and page names', () => {
     settle();
     note(); // only the tab screen is left
 
-    expect(names).toEqual(['Home', undefined, 'BusinessDetail', undefined, undefined, undefined, 'Home']);
+    expect(names).toEqual([
+      'Home',
+      undefined,
+      'BusinessDetail',
+      undefined,
+      undefined,
+      undefined,
+      'Home',
+    ]);
   });
 
   it('ignores a route the root does not have: no page, no event, no error', () => {
@@ -314,7 +326,10 @@ describe('sign-in root', () => {
     navigateFrom(app, 'page', 'Login', {nativeProps: {ModuleName: '消息'}});
     const state = stackOf(app);
     expect(state.routes).toHaveLength(1);
-    expect(state.routes[0]).toMatchObject({name: 'Login', params: {nativeProps: {ModuleName: '消息'}}});
+    expect(state.routes[0]).toMatchObject({
+      name: 'Login',
+      params: {nativeProps: {ModuleName: '消息'}},
+    });
   });
 
   it('has no TopLine page: opening it does nothing', () => {
@@ -328,9 +343,27 @@ describe('sign-in root', () => {
 
 describe('route tables', () => {
   it.each([
-    ['Trelquin', 41, 'MainTabbar', ['MineCollectManager', 'TopLine', 'ErrorUrlPageController'], ['MineCollection']],
-    ['Login', 33, 'Login', ['MineCollection', 'MainTabbar'], ['TopLine', 'ApplyMessage', 'OperatingDataBootPage']],
-    ['BusinessDetail', 35, 'BusinessDetail', ['OperatingDataBootPage', 'ApplyMessage'], ['MainTabbar', 'TopLine']],
+    [
+      'Trelquin',
+      41,
+      'MainTabbar',
+      ['MineCollectManager', 'TopLine', 'ErrorUrlPageController'],
+      ['MineCollection'],
+    ],
+    [
+      'Login',
+      33,
+      'Login',
+      ['MineCollection', 'MainTabbar'],
+      ['TopLine', 'ApplyMessage', 'OperatingDataBootPage'],
+    ],
+    [
+      'BusinessDetail',
+      35,
+      'BusinessDetail',
+      ['OperatingDataBootPage', 'ApplyMessage'],
+      ['MainTabbar', 'TopLine'],
+    ],
   ] as const)('%s registers %i routes, starting on %s', (root, count, first, present, absent) => {
     const app = renderRoot(root, root === 'BusinessDetail' ? {id: 12} : {}, ALL);
     const state = stackOf(app);

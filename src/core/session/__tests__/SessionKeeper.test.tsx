@@ -451,7 +451,7 @@ describe('forced sign-out in the main navigator', () => {
     settle();
     const ref = activeNavigationRef()!;
     const logins = () =>
-      ref.getRootState().routes.filter((r: {name: string}) => r.name === 'Login').length;
+      (ref.getRootState()?.routes ?? []).filter((r: {name: string}) => r.name === 'Login').length;
     return {store, ref, logins};
   }
 
