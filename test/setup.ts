@@ -9,6 +9,8 @@ import {resetApiHeaders, setBaseUrl} from '../src/core/ApiClient';
 import {resetTapLock} from '../src/core/callOnceInInterval';
 import {resetSearchEventLog} from '../src/core/logging/SearchEventLog';
 import {ReadArticleStore} from '../src/core/ReadArticleStore';
+import {BackPressManager} from '../src/core/BackPressManager';
+import {LoginCheck} from '../src/core/LoginCheck';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -56,6 +58,8 @@ beforeEach(() => {
   resetTapLock();
   resetSearchEventLog();
   ReadArticleStore.reset();
+  BackPressManager.reset();
+  LoginCheck.reset();
   resetAppGlobals();
   resetApiHeaders();
   setBaseUrl(TEST_BASE_URL);

@@ -63,7 +63,8 @@ export function formatMsgTime(elapsedMs: unknown): string {
   const at = new Date(now.getTime() - elapsed);
   const monthDay = at.getMonth() + 1 + '-' + at.getDate();
   const clock = at.getHours() + ':' + at.getMinutes();
-  const date = at.getFullYear() === now.getFullYear() ? monthDay : at.getFullYear() + '-' + monthDay;
+  const date =
+    at.getFullYear() === now.getFullYear() ? monthDay : at.getFullYear() + '-' + monthDay;
   return date + ' ' + clock;
 }
 

@@ -25,7 +25,10 @@ function run<T>(action: () => T): T {
   }
 }
 
-export function callOnceInInterval<T>(action: () => T, interval: number = TAP_INTERVAL): T | undefined {
+export function callOnceInInterval<T>(
+  action: () => T,
+  interval: number = TAP_INTERVAL,
+): T | undefined {
   if (depth > 0) {
     return run(action);
   }

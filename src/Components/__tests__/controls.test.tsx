@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Text} from 'react-native';
+import {Animated, Text, UIManager} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationBar} from '../NavigationBar';
 import {SettingCell} from '../SettingCell';
@@ -161,6 +161,21 @@ describe('TabBarIcon and LoadingSpinner', () => {
     rerender(icon(true));
     expect(toJSON()).toHaveProp('source', home.selected);
     expect(toJSON()).toHaveStyle({width: 25, height: 24});
+  });
+
+  it('uses the Android host spinner view, handing it the caller props', () => {
+    const hasView = jest
+      .spyOn(UIManager, 'hasViewManagerConfig')
+      .mockImplementation(name => name === 'RNTLoadingImageView');
+    try {
+      render(<LoadingSpinner style={{marginTop: 4}} accessibilityLabel="刷新中" />);
+      const spinner = screen.getByTestId('loading-spinner');
+      expect(spinner.type).toBe('RNTLoadingImageView');
+      expect(spinner).toHaveProp('accessibilityLabel', '刷新中');
+      expect(spinner).toHaveStyle({width: 32, height: 32, marginTop: 4});
+    } finally {
+      hasView.mockRestore();
+    }
   });
 
   it('draws a 32 × 32 spinner that takes the caller style last', () => {

@@ -5,7 +5,7 @@ import {Theme} from '../../core/Theme';
 import type {AppScreen} from './screens';
 
 interface PlaceholderProps {
-  navigation: {canGoBack(): boolean; goBack(): void};
+  navigation: {canGoBack(): boolean; goBack(): void; navigate(name: string): void};
   route: RouteProp<ParamListBase>;
 }
 
@@ -25,9 +25,12 @@ function paramsText(params: unknown): string {
   }
 }
 
+/** Pages a stand-in tab offers to open, so the navigation can be tried before the screens land. */
+const SAMPLE_PAGES = ['Search', 'BusinessDetail', 'Login'];
+
 /**
  * A page whose screen is not in the app yet: a title bar with the route name, and the params
- * it was opened with.
+ * it was opened with. On the tab screen it offers a few pages to open.
  */
 export function placeholder(routeName: string, statics: Partial<AppScreen> = {}): AppScreen {
   function PlaceholderScreen({navigation, route}: PlaceholderProps) {
@@ -53,6 +56,17 @@ export function placeholder(routeName: string, statics: Partial<AppScreen> = {})
           <Text style={styles.params} testID={'placeholder-params-' + routeName}>
             {paramsText(route.params)}
           </Text>
+          {canGoBack
+            ? null
+            : SAMPLE_PAGES.map(page => (
+                <TouchableOpacity
+                  key={page}
+                  style={styles.link}
+                  testID={'placeholder-open-' + page}
+                  onPress={() => navigation.navigate(page)}>
+                  <Text style={styles.linkText}>{'打开 ' + page}</Text>
+                </TouchableOpacity>
+              ))}
         </ScrollView>
       </View>
     );
@@ -86,4 +100,6 @@ const styles = StyleSheet.create({
   body: {padding: 16},
   name: {fontSize: 16, color: Theme.textColor_3, marginBottom: 8},
   params: {fontSize: 12, color: Theme.textColor_6},
+  link: {marginTop: 12, paddingVertical: 8},
+  linkText: {fontSize: 14, color: Theme.primaryColor},
 });

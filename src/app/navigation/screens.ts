@@ -18,6 +18,7 @@ import {ErrorUrlPageController} from '../../Components/WebView/ErrorUrlPageContr
 import {YdWebViewController} from '../../Components/WebView/YdWebViewController';
 import {placeholder} from './Placeholder';
 import {Login} from '../../account/login/Login';
+import {Home} from '../../discovery/home/Home';
 import type {StackRouteName, TabRouteName} from './routes';
 import type {ScreenProps} from './ScreenProps';
 
@@ -42,7 +43,7 @@ export type AppScreen = ComponentType<any> & {
 export type ScreenName = Exclude<StackRouteName, 'MainTabbar'> | Exclude<TabRouteName, 'Business'>;
 
 export const screens: Record<ScreenName, AppScreen> = {
-  Home: placeholder('Home'),
+  Home,
   BusinessCategory: placeholder('BusinessCategory'),
   Message: placeholder('Message'),
   Mine: placeholder('Mine'),

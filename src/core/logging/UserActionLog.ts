@@ -6,7 +6,10 @@ import type {UserActionId} from './UserAction';
 export const USER_ACTION_PATH = 'frontuseraction/save';
 
 /** The form fields of one usage record, in the order they are sent. */
-export function userActionRecord(userActionId: UserActionId, brandId?: number | string | null): Params {
+export function userActionRecord(
+  userActionId: UserActionId,
+  brandId?: number | string | null,
+): Params {
   const record: Params = {
     userActionId,
     actionResource: AppGlobals.app_channel ?? '',

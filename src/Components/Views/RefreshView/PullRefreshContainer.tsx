@@ -91,8 +91,22 @@ export function PullRefreshContainer({
   const scrollY = useRef(0);
   const distance = useRef(0);
   const mounted = useRef(true);
-  const latest = useRef({onRefresh, onPullDownToRefresh, onReleased, onHeaderPulling, onHeaderReleasing, onScroll});
-  latest.current = {onRefresh, onPullDownToRefresh, onReleased, onHeaderPulling, onHeaderReleasing, onScroll};
+  const latest = useRef({
+    onRefresh,
+    onPullDownToRefresh,
+    onReleased,
+    onHeaderPulling,
+    onHeaderReleasing,
+    onScroll,
+  });
+  latest.current = {
+    onRefresh,
+    onPullDownToRefresh,
+    onReleased,
+    onHeaderPulling,
+    onHeaderReleasing,
+    onScroll,
+  };
 
   useEffect(() => {
     mounted.current = true;

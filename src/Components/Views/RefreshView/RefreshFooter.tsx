@@ -22,7 +22,13 @@ interface Props {
 }
 
 /** The footer under the last row, from the paging state. */
-export function RefreshFooter({status, hasRows, sectionRows, placeholderBottom, footerView}: Props) {
+export function RefreshFooter({
+  status,
+  hasRows,
+  sectionRows,
+  placeholderBottom,
+  footerView,
+}: Props) {
   const {width} = useWindowDimensions();
   switch (status) {
     case PaginationStatus.firstLoad:

@@ -18,7 +18,11 @@ export interface RefreshHeaderProps {
 }
 
 /** The pull header: a picture that grows with the pull, and the spinner while refreshing. */
-export function RefreshHeader({isAlianStatusBar = false, refreshStatus, scale}: RefreshHeaderProps) {
+export function RefreshHeader({
+  isAlianStatusBar = false,
+  refreshStatus,
+  scale,
+}: RefreshHeaderProps) {
   const height = refreshHeaderHeight(isAlianStatusBar);
   const spinning = scale === 1 && refreshStatus === RefreshStatus.refreshing;
   return (

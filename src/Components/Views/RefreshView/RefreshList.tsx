@@ -70,9 +70,7 @@ export interface RefreshListOwnProps<ItemT> {
   data?: ReadonlyArray<ItemT> | null;
   sections?: ReadonlyArray<SectionListData<ItemT, any>>;
   renderItem?: (info: ListRenderItemInfo<ItemT>) => React.ReactElement | null;
-  renderSectionHeader?: (info: {
-    section: SectionListData<ItemT, any>;
-  }) => React.ReactElement | null;
+  renderSectionHeader?: (info: {section: SectionListData<ItemT, any>}) => React.ReactElement | null;
   stickySectionHeadersEnabled?: boolean;
 }
 
@@ -100,6 +98,40 @@ interface ScrollableList {
   }) => void;
 }
 
+// Props the list handles itself; everything else goes to the inner list unchanged.
+const OWN_PROPS = [
+  'onHeaderRefresh',
+  'onFooterRefresh',
+  'enableRefresh',
+  'minDataLength',
+  'placeholderBottom',
+  'footerView',
+  'sectionRows',
+  'swipeRows',
+  'isAlianStatusBar',
+  'onPullDownToRefresh',
+  'onHeaderPulling',
+  'onHeaderReleasing',
+  'renderHiddenItem',
+  'rightOpenValue',
+  'renderItem',
+  'extraData',
+  'onEndReached',
+  'onEndReachedThreshold',
+  'removeClippedSubviews',
+  'onScroll',
+  'onScrollBeginDrag',
+  'onMomentumScrollBegin',
+  'data',
+  'sections',
+] as const;
+
+function withoutOwnProps(props: object): Record<string, unknown> {
+  const rest: Record<string, unknown> = {...props};
+  OWN_PROPS.forEach(key => delete rest[key]);
+  return rest;
+}
+
 /**
  * The paged list of every list screen: pull-to-refresh at the top, the next page near the
  * bottom, a status footer under the last row. The screen owns the rows and the requests and
@@ -110,10 +142,7 @@ function RefreshListInner<ItemT>(
   ref: React.ForwardedRef<RefreshListHandle>,
 ) {
   const {
-    onHeaderRefresh: _onHeaderRefresh,
-    onFooterRefresh: _onFooterRefresh,
     enableRefresh = true,
-    minDataLength = 0,
     placeholderBottom = DEFAULT_PLACEHOLDER_BOTTOM,
     footerView,
     sectionRows = false,
@@ -126,14 +155,10 @@ function RefreshListInner<ItemT>(
     rightOpenValue,
     renderItem,
     extraData,
-    onEndReached: _onEndReached,
     onEndReachedThreshold = 0.2,
     removeClippedSubviews = true,
-    onScroll: _onScroll,
-    onScrollBeginDrag: _onScrollBeginDrag,
-    onMomentumScrollBegin: _onMomentumScrollBegin,
-    ...listProps
   } = props;
+  const listProps = withoutOwnProps(props);
 
   const [refreshState, setRefreshState] = useState<RefreshStateValue>(RefreshState.Idle);
   const [paginationStatus, setPaginationStatus] = useState<PaginationStatusValue>(

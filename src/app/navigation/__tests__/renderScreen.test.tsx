@@ -70,8 +70,9 @@ describe('renderScreen', () => {
   });
 
   it('signs in and shows a tab, with the other tabs as stand-ins', () => {
-    const app = renderScreen('Mine', {signedIn: true});
+    const app = renderScreen('Mine', {signedIn: true, params: {brand: '茶百道'}});
     expect(screen.getByText('root Trelquin signed-in')).toBeTruthy();
+    expect(screen.getByText('brand 茶百道')).toBeTruthy();
     expect(app.store.getState().common.isLogin).toBe(true);
     expect(AppGlobals.token).toBe('dev-token-0001');
     fireEvent.press(screen.getByText('首页'));

@@ -1,0 +1,265 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {ApiClient, type ApiResponse} from '../../core/ApiClient';
+import {isSignedOut} from '../../core/AppGlobals';
+import {ActionIndex} from '../../core/store/actions';
+import {useAppSelector, useAppStore} from '../../core/store/hooks';
+import {SimpleStore, SimpleStoreKey} from '../../core/storage/SimpleStore';
+import {toastShort} from '../../Components/ToastService';
+import type {BannerAd, BottomCategory, BrandCategory} from '../types';
+import {
+  footerDecision,
+  initialFeed,
+  nextPage,
+  withCollection,
+  withFeed,
+  type HomeFeedState,
+} from './homeFeed';
+
+/** Ends a load: false when more may follow, nothing when everything is loaded. */
+export type Done = (value?: boolean) => void;
+
+export interface PickedCityValue {
+  REGION_ID: number | string;
+  city: string;
+  provinces?: string;
+}
+
+export const DEFAULT_CITY: PickedCityValue = {city: '全国', REGION_ID: 1};
+export const MENU_COUNT = 5;
+export const END_DELAY_MS = 500;
+
+const placeholderMenus = (): BrandCategory[] =>
+  Array.from({length: MENU_COUNT}, () => ({type: -1}));
+
+function isOk(response: ApiResponse): boolean {
+  const code = response.data?.code;
+  // eslint-disable-next-line eqeqeq
+  return code != null && code !== '' && code == 0;
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function readCity(value: unknown): PickedCityValue | null {
+  if (value == null || typeof value !== 'object') {
+    return null;
+  }
+  const city = value as PickedCityValue;
+  return city.REGION_ID == null ? null : city;
+}
+
+/**
+ * Home's data: banners, shortcuts, footer categories and the recommended feed, fetched whole
+ * and paged ten brands at a time on the phone. `endRefresh` ends a load Home started itself.
+ */
+export function useHomeFeed(endRefresh: Done) {
+  const store = useAppStore();
+  const [adImages, setAdImages] = useState<BannerAd[]>([]);
+  const [menus, setMenus] = useState<BrandCategory[]>(placeholderMenus);
+  const [bottomCategory, setBottomCategory] = useState<BottomCategory[]>([]);
+  const [location, setLocation] = useState<PickedCityValue>(DEFAULT_CITY);
+  const [feed, setFeedState] = useState<HomeFeedState>(initialFeed);
+
+  const feedRef = useRef(feed);
+  const setFeed = useCallback((next: HomeFeedState) => {
+    feedRef.current = next;
+    setFeedState(next);
+  }, []);
+  const locationRef = useRef(location);
+  locationRef.current = location;
+  const endRef = useRef(endRefresh);
+  endRef.current = endRefresh;
+
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+  const later = useCallback((ms: number, fn: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      fn();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  // The city shown last time, read once at construction.
+  useEffect(() => {
+    SimpleStore.get(SimpleStoreKey.home_city).then(
+      value => {
+        const city = readCity(value);
+        if (mounted.current && city != null) {
+          setLocation(city);
+        }
+      },
+      () => {},
+    );
+  }, []);
+
+  const _requestMenuList = useCallback(() => {
+    ApiClient.apiGetNorLoading('brandcategory/homePageBrandCategory', {isApp: 1}).then(
+      response => {
+        if (!mounted.current) {
+          return;
+        }
+        if (isOk(response)) {
+          setMenus(listOf<BrandCategory>(response.data.categoryList?.records).slice(0, MENU_COUNT));
+        } else {
+          toastShort(response.data?.msg);
+        }
+      },
+      () => {},
+    );
+  }, []);
+
+  const _requestADList = useCallback(() => {
+    ApiClient.apiGetNorLoading('nav/list', {isApp: 1}).then(
+      response => {
+        if (!mounted.current) {
+          return;
+        }
+        if (isOk(response)) {
+          setAdImages(listOf<BannerAd>(response.data.list));
+        } else {
+          toastShort(response.data?.msg);
+        }
+      },
+      () => {},
+    );
+  }, []);
+
+  const _requestBottomCategory = useCallback(() => {
+    ApiClient.apiGetNorLoading('sysdict/find/bottom_category').then(
+      response => {
+        if (!mounted.current) {
+          return;
+        }
+        if (isOk(response)) {
+          setBottomCategory(listOf<BottomCategory>(response.data.list));
+        } else {
+          toastShort(response.data?.msg);
+        }
+      },
+      () => {},
+    );
+  }, []);
+
+  /** The whole feed, ordered anew; ends the load with "more may follow" on every path. */
+  const _requestAllBrand = useCallback(
+    (done?: Done) => {
+      const complete: Done = value => (done ?? endRef.current)(value);
+      ApiClient.apiGetNorLoading('brand/app_search_brand_list_20190620').then(
+        response => {
+          if (!mounted.current) {
+            return;
+          }
+          if (isOk(response)) {
+            const ordered = withFeed(feedRef.current, response.data.list);
+            // Favourites changed meanwhile still show on the new rows.
+            setFeed(withCollection(ordered, store.getState().common.collectionData));
+          } else {
+            toastShort(response.data?.msg);
+          }
+          complete(false);
+        },
+        () => {
+          if (mounted.current) {
+            toastShort(ApiClient.msg, () => complete(false));
+          }
+        },
+      );
+    },
+    [setFeed, store],
+  );
+
+  const _onLoad = useCallback(
+    (done?: Done) => {
+      feedRef.current = {...feedRef.current, page: 1};
+      _requestMenuList();
+      _requestADList();
+      _requestBottomCategory();
+      _requestAllBrand(done);
+      if (!isSignedOut()) {
+        store.dispatch(ActionIndex.updateMessages());
+      }
+    },
+    [_requestADList, _requestAllBrand, _requestBottomCategory, _requestMenuList, store],
+  );
+
+  /** The first load, once the session keeper has restored the token. */
+  const _loadForCity = useCallback(() => {
+    SimpleStore.get(SimpleStoreKey.home_city)
+      .then(
+        value => {
+          const city = readCity(value);
+          if (mounted.current && city != null) {
+            setLocation(city);
+          }
+        },
+        () => {},
+      )
+      .then(() => mounted.current && _onLoad());
+  }, [_onLoad]);
+
+  const onHeaderRefresh = useCallback((done: Done) => _onLoad(done), [_onLoad]);
+
+  const onFooterRefresh = useCallback(
+    (done: Done) => {
+      if (footerDecision(feedRef.current) === 'allLoaded') {
+        later(END_DELAY_MS, () => done());
+        return;
+      }
+      setFeed(nextPage(feedRef.current));
+      done(false);
+    },
+    [later, setFeed],
+  );
+
+  /** A city from the host's picker: a different one reloads the feed alone. */
+  const _onCityPicked = useCallback(
+    (picked: unknown) => {
+      const city = readCity(picked);
+      if (city == null) {
+        return;
+      }
+      // eslint-disable-next-line eqeqeq
+      if (city.REGION_ID != locationRef.current.REGION_ID) {
+        setLocation(city);
+        locationRef.current = city;
+        feedRef.current = {...feedRef.current, page: 1};
+        _requestAllBrand();
+      }
+      SimpleStore.save(SimpleStoreKey.home_city, city).catch(() => {});
+    },
+    [_requestAllBrand],
+  );
+
+  // Favourite changes from any card, the detail page or the host go into the rows.
+  const collectionData = useAppSelector(state => state.common.collectionData);
+  useEffect(() => {
+    if (collectionData != null) {
+      setFeed(withCollection(feedRef.current, collectionData));
+    }
+  }, [collectionData, setFeed]);
+
+  return {
+    adImages,
+    menus,
+    bottomCategory,
+    location,
+    feed,
+    _onLoad,
+    _loadForCity,
+    _requestAllBrand,
+    onHeaderRefresh,
+    onFooterRefresh,
+    _onCityPicked,
+  };
+}
