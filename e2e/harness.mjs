@@ -11,10 +11,20 @@ import {chromium} from 'playwright-core';
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist', 'web');
-const TYPES = {'.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.mp4': 'video/mp4', '.json': 'application/json'};
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.mp4': 'video/mp4',
+  '.json': 'application/json',
+};
 
 function listen(server) {
-  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server.address().port)));
+  return new Promise(resolve =>
+    server.listen(0, '127.0.0.1', () => resolve(server.address().port)),
+  );
 }
 
 function findChromium() {
@@ -52,7 +62,14 @@ export async function startApp() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 
   const app = {
@@ -61,7 +78,12 @@ export async function startApp() {
     backend: () => dev.backend(),
     /** Opens a root with initial props, like the host would. */
     async open(rootName = 'Trelquin', props = {}, options = {}) {
-      const context = await browser.newContext({viewport: {width: 390, height: 844}, hasTouch: true, isMobile: true, ...options});
+      const context = await browser.newContext({
+        viewport: {width: 390, height: 844},
+        hasTouch: true,
+        isMobile: true,
+        ...options,
+      });
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', e => errors.push(String(e)));

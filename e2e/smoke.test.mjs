@@ -36,7 +36,10 @@ test('the host event panel reaches the app and a request reaches the dev server'
     return width;
   });
   assert.ok(glyphs > 100, 'CJK glyphs have real widths (fonts installed)');
-  const res = await page.evaluate(async api => (await fetch(api + 'api/message/queryCount?')).json(), app.api);
+  const res = await page.evaluate(
+    async api => (await fetch(api + 'api/message/queryCount?')).json(),
+    app.api,
+  );
   assert.equal(res.code, 0);
   assert.ok(app.log().some(r => r.path === 'message/queryCount'));
   await page.context().close();

@@ -4,6 +4,7 @@
  */
 import {AppRegistry} from 'react-native';
 import {installDevHost} from '../dev/host/DevHost';
+import {installDevAnalytics} from '../dev/host/DevAnalytics';
 import {setBaseUrl} from '../src/core/ApiClient';
 import {registerRoots} from '../src/app/AppEntry';
 import {mountDevChrome} from './DevChrome';
@@ -14,6 +15,7 @@ const api = query.get('api') || defaultApi;
 const rootName = query.get('root') || 'Trelquin';
 
 installDevHost({staticBase: new URL('static/', api).toString()});
+installDevAnalytics();
 setBaseUrl(api);
 registerRoots();
 

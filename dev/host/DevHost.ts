@@ -1,5 +1,10 @@
 import {DeviceEventEmitter, NativeModules} from 'react-native';
-import type {CommModuleShape, PickedCity, VersionRecord} from '../../src/core/bridge/HostTypes';
+import type {
+  CommModuleShape,
+  ImSummary,
+  PickedCity,
+  VersionRecord,
+} from '../../src/core/bridge/HostTypes';
 
 /**
  * The dev host: a JavaScript stand-in for the native host module `CommModule` and its event
@@ -18,6 +23,8 @@ export interface HostPage {
   /** The operation that opened it. */
   method: string;
   args: unknown[];
+  /** What the host calls back with when the page closes (the comment-detail page). */
+  onClose?: () => void;
 }
 
 export const DEV_CITIES: PickedCity[] = [
@@ -36,6 +43,22 @@ export const DEV_VERSION: VersionRecord = {
   app_channel: 'dev',
   memoryTotal: 6 * 2 ** 30,
 };
+
+/** The chat summary the host sends once chat has signed the user in. */
+export const DEV_IM_SUMMARY: ImSummary = {
+  rnShowName: '在线客服',
+  text: '您好，请问有什么可以帮您？',
+  stringTime: '刚刚',
+  unreadMessagesCount: 1,
+};
+
+/** The latest counts the comment-detail page reports when it closes; null: the record's own. */
+export interface CommentCounts {
+  replyNum: number;
+  likeNum: number;
+  clickLike: unknown;
+  reload: boolean;
+}
 
 /** Sample pictures served by the dev server, standing in for the phone's photo library. */
 export const DEV_PHOTOS = ['sample-shop-1.jpg', 'sample-shop-2.jpg', 'sample-shop-3.jpg'];
@@ -67,11 +90,8 @@ export interface DevHostOptions {
   staticBase: string;
 }
 
-class DevHostImpl {
-  calls: HostCall[] = [];
-  pages: HostPage[] = [];
-  /** What the next answers give; tests change these. */
-  answers = {
+function defaultAnswers() {
+  return {
     version: {...DEV_VERSION} as VersionRecord | null,
     versionFails: false,
     city: DEV_CITIES[0] as PickedCity | null,
@@ -79,9 +99,20 @@ class DevHostImpl {
     notificationsAllowed: true,
     permission: 1,
     imFails: null as string | null,
+    /** Sent as `EventMessageList` after a chat sign-in or update succeeds; null: nothing sent. */
+    imSummary: {...DEV_IM_SUMMARY} as ImSummary | null,
     shareFails: false,
+    /** False: the module has no `selectPhotos` (an older host). */
     withSelectPhotos: true,
+    commentCounts: null as CommentCounts | null,
   };
+}
+
+class DevHostImpl {
+  calls: HostCall[] = [];
+  pages: HostPage[] = [];
+  /** What the next answers give; tests change these. */
+  answers = defaultAnswers();
   staticBase = 'http://127.0.0.1:8090/static/';
   private listeners = new Set<Listener>();
   private listenerCount = 0;
@@ -129,7 +160,18 @@ class DevHostImpl {
     const im =
       (name: string) => (user: object, ok: (v: unknown) => void, fail: (e: string) => void) => {
         this.record(name, [user, ok, fail]);
-        later(() => (this.answers.imFails ? fail(this.answers.imFails) : ok('ok')));
+        later(() => {
+          const {imFails, imSummary} = this.answers;
+          if (imFails) {
+            fail(imFails);
+            return;
+          }
+          ok('ok');
+          // Signed in to chat, the host reports its chat summary a moment later.
+          if (imSummary) {
+            later(() => this.emit('EventMessageList', {app_im_list: {...imSummary}}));
+          }
+        });
       };
     m.loginIM = im('loginIM');
     m.updateIM = im('updateIM');
@@ -162,7 +204,7 @@ class DevHostImpl {
         ok('ok');
       });
     };
-    m.selectPhotos = (
+    const selectPhotos = (
       max: number,
       chosen: object[],
       ok: (p: unknown[]) => void,
@@ -174,6 +216,10 @@ class DevHostImpl {
         ok(DEV_PHOTOS.slice(0, count).map(name => ({imageLocalPath: this.staticBase + name}))),
       );
     };
+    Object.defineProperty(m, 'selectPhotos', {
+      enumerable: true,
+      get: () => (this.answers.withSelectPhotos ? selectPhotos : undefined),
+    });
     m.showUserPhotoLibraryCompltion = (ok: (p: unknown[]) => void, fail: (e: unknown) => void) => {
       this.record('showUserPhotoLibraryCompltion', [ok, fail]);
       later(() => ok([{imageLocalPath: this.staticBase + DEV_PHOTOS[0]}]));
@@ -187,8 +233,17 @@ class DevHostImpl {
       this.record('checkNotification', [result, other]);
       later(() => result(this.answers.notificationsAllowed));
     };
-    m.openCommentDetailPage = (rec: object, cb: (...a: unknown[]) => void) => {
-      this.record('openCommentDetailPage', [rec, cb]);
+    m.openCommentDetailPage = (rec: Record<string, unknown>, cb: (...a: unknown[]) => void) => {
+      // On closing, the page reports the comment's latest counts, then the app hears it closed.
+      this.record('openCommentDetailPage', [rec, cb], () => {
+        const counts = this.answers.commentCounts ?? {
+          replyNum: Number(rec?.replyNum ?? 0),
+          likeNum: Number(rec?.likeNum ?? 0),
+          clickLike: rec?.clickLike ?? 0,
+          reload: false,
+        };
+        cb(counts.replyNum, counts.likeNum, counts.clickLike, counts.reload);
+      });
     };
     m.addListener = () => {
       this.listenerCount++;
@@ -199,13 +254,13 @@ class DevHostImpl {
     this.module = m as CommModuleShape & Record<string, any>;
   }
 
-  private record(method: string, args: unknown[]) {
+  private record(method: string, args: unknown[], onClose?: () => void) {
     this.calls.push({method, args});
     const pageName = PAGE_OPENERS[method];
     if (pageName) {
       this.pages = [
         ...this.pages,
-        {pageName, method, args: args.filter(a => typeof a !== 'function')},
+        {pageName, method, args: args.filter(a => typeof a !== 'function'), onClose},
       ];
       this.notify();
     }
@@ -232,6 +287,7 @@ class DevHostImpl {
     const page = this.pages[index];
     this.pages = this.pages.filter((_, i) => i !== index);
     this.notify();
+    page.onClose?.();
     this.emit('TQNativeControllerDismissNotification', {pageName: page.pageName});
   }
 
@@ -247,17 +303,7 @@ class DevHostImpl {
   reset(): void {
     this.calls = [];
     this.pages = [];
-    this.answers = {
-      version: {...DEV_VERSION},
-      versionFails: false,
-      city: DEV_CITIES[0],
-      cacheSize: 23_456_789,
-      notificationsAllowed: true,
-      permission: 1,
-      imFails: null,
-      shareFails: false,
-      withSelectPhotos: true,
-    };
+    this.answers = defaultAnswers();
     this.notify();
   }
 }

@@ -1,32 +1,11 @@
 import React, {useEffect, useRef} from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  UIManager,
-  requireNativeComponent,
-  type HostComponent,
-  type ImageProps,
-  type ViewProps,
-} from 'react-native';
+import {Animated, Easing, Platform, type ImageProps, type ViewProps} from 'react-native';
 import {AppImages} from '../core/AppImages';
+import {hostSpinnerView} from './hostSpinnerView';
 
 type LoadingSpinnerProps = Omit<Partial<ImageProps>, 'source'>;
 
 const SIZE = {width: 32, height: 32};
-const NATIVE_SPINNER = 'RNTLoadingImageView';
-
-let nativeSpinner: HostComponent<ViewProps> | undefined;
-
-/** The Android host's spinner view, or null where the host has none (an older host, the web). */
-function hostSpinner(): HostComponent<ViewProps> | null {
-  if (Platform.OS !== 'android' || !UIManager.hasViewManagerConfig?.(NATIVE_SPINNER)) {
-    return null;
-  }
-  // A view name can be registered once only.
-  nativeSpinner ??= requireNativeComponent<ViewProps>(NATIVE_SPINNER);
-  return nativeSpinner;
-}
 
 /** A picture turning from the moment it shows. */
 function TurningSpinner({style, ...props}: LoadingSpinnerProps) {
@@ -59,10 +38,16 @@ function TurningSpinner({style, ...props}: LoadingSpinnerProps) {
  * view, given the caller's props; elsewhere a turning picture.
  */
 export function LoadingSpinner(props: LoadingSpinnerProps) {
-  const Native = hostSpinner();
+  const Native = hostSpinnerView();
   if (Native) {
     const {style, ...rest} = props;
-    return <Native testID="loading-spinner" {...(rest as ViewProps)} style={[SIZE, style as ViewProps['style']]} />;
+    return (
+      <Native
+        testID="loading-spinner"
+        {...(rest as ViewProps)}
+        style={[SIZE, style as ViewProps['style']]}
+      />
+    );
   }
   return <TurningSpinner {...props} />;
 }

@@ -113,7 +113,8 @@ async function handleJson(path: string, url: string, init: RequestInit): Promise
     hideLoading();
     AppEventBus.emit(BusEvent.TokenInvalid);
     if (init.method === 'GET' && path === SETTLES_ON_EXPIRY) {
-      throw new Error('TokenInvalid');
+      // Its caller reads the rejection as the text "TokenInvalid".
+      return Promise.reject('TokenInvalid');
     }
     return never();
   }

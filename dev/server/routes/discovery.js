@@ -43,7 +43,9 @@ function register(api) {
   api.route('GET', 'nav/list', () => api.ok({list: makeBanners(staticBase())}));
   api.route('GET', 'brandcategory/homePageBrandCategory', () => {
     const records = makeCategories(staticBase());
-    return api.ok({categoryList: {records, size: records.length, total: records.length, current: 1}});
+    return api.ok({
+      categoryList: {records, size: records.length, total: records.length, current: 1},
+    });
   });
   api.route('GET', 'sysdict/find/bottom_category', () => api.ok({list: BOTTOM_CATEGORIES}));
 

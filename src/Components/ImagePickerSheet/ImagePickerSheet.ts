@@ -1,7 +1,7 @@
 import ImageCropPicker, {type Image} from 'react-native-image-crop-picker';
 import {ActionSheet} from '../ActionSheet/ActionSheet';
 import {toastShort} from '../ToastService';
-import {askPhotoPermission, IOS_DENIED_TEXT, type PhotoSource} from './photoPermissions';
+import {askPhotoPermission, type PhotoSource} from './photoPermissions';
 
 export interface PhotoRequest {
   title?: string;
@@ -90,12 +90,7 @@ export class ImagePickerSheet {
     request: PhotoRequest,
     resolve: (picked: PickedImage) => void,
   ): Promise<void> {
-    const permission = await askPhotoPermission(source);
-    if (permission === 'refusedIOS') {
-      toastShort(IOS_DENIED_TEXT[source]);
-      return;
-    }
-    if (permission !== 'granted') {
+    if (!(await askPhotoPermission(source))) {
       return;
     }
     const options = pickerOptions(request);

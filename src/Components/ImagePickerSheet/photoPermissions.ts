@@ -1,10 +1,11 @@
 import {PermissionsAndroid, Platform, type Permission} from 'react-native';
 import {APIBridge} from '../../core/bridge/APIBridge';
+import {toastShort} from '../ToastService';
 
 export type PhotoSource = 'camera' | 'album';
 
 /** The settings hint toasted on iOS when the user has refused access. */
-export const IOS_DENIED_TEXT: Record<PhotoSource, string> = {
+const IOS_DENIED_TEXT: Record<PhotoSource, string> = {
   camera: '请在 设置-隐私-相机 中允许本App访问相机',
   album: '请在 设置-隐私-相册 中允许本App访问相册',
 };
@@ -47,17 +48,16 @@ function iosGranted(source: PhotoSource): Promise<boolean> {
 }
 
 /**
- * Asks for what the source needs. Resolves "granted", "refused" (Android: the flow ends quietly)
- * or "refusedIOS" (the caller toasts the settings hint).
+ * Asks for what the source needs; true when the picker may open. A refusal on Android ends the
+ * flow quietly; on iOS it toasts where to allow access.
  */
-export async function askPhotoPermission(
-  source: PhotoSource,
-): Promise<'granted' | 'refused' | 'refusedIOS'> {
+export async function askPhotoPermission(source: PhotoSource): Promise<boolean> {
   if (Platform.OS === 'ios') {
-    return (await iosGranted(source)) ? 'granted' : 'refusedIOS';
+    const granted = await iosGranted(source);
+    if (!granted) {
+      toastShort(IOS_DENIED_TEXT[source]);
+    }
+    return granted;
   }
-  if (Platform.OS === 'android') {
-    return (await androidGranted(source)) ? 'granted' : 'refused';
-  }
-  return 'granted';
+  return androidGranted(source);
 }

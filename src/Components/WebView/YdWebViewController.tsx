@@ -61,7 +61,13 @@ export function YdWebViewController() {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#fff'},
   web: {flex: 1},
-  backButton: {width: 60, height: 44, justifyContent: 'center', paddingLeft: 15},
+  backButton: {
+    width: 60,
+    height: 44,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    paddingLeft: 15,
+  },
   backArrow: {width: 8, height: 15},
   backText: {fontSize: 15, color: Theme.textColor_3},
   missing: {flex: 1, alignItems: 'center', justifyContent: 'center'},

@@ -1,5 +1,5 @@
 import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
-import {Alert, BackHandler, type NativeEventSubscription} from 'react-native';
+import {Alert, BackHandler, Platform, type NativeEventSubscription} from 'react-native';
 import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
@@ -53,6 +53,9 @@ export function useYdWebPage(params: YdWebViewParams, navigation: PageNavigation
   }, [navigation]);
 
   useEffect(() => {
+    if (Platform.OS !== 'android') {
+      return;
+    }
     // Asked before the app's own back-key handling, which closes the page.
     const onBackKey = () => {
       if (lastNavigation.current?.canGoBack) {

@@ -11,6 +11,7 @@ import {
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {useScreenProps} from '../../app/navigation/ScreenProps';
 import {Theme} from '../../core/Theme';
+import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {NavigationBar} from '../../Components/NavigationBar';
 import {HairLine} from '../../Components/HairLine';
 import {LoginBackgroundVideo} from './LoginBackgroundVideo';
@@ -32,7 +33,9 @@ export function Login({navigation, route}: LoginProps) {
   });
 
   const openAgreement = () =>
-    navigation.navigate('YdWebViewController', {url: agreementUrl(), title: AGREEMENT_TITLE});
+    callOnceInInterval(() =>
+      navigation.navigate('YdWebViewController', {url: agreementUrl(), title: AGREEMENT_TITLE}),
+    );
 
   return (
     <View style={styles.page}>

@@ -10,19 +10,39 @@ import {
 import LinearGradient from 'react-native-linear-gradient';
 import Video, {ResizeMode, type ReactVideoSource} from 'react-native-video';
 import {Theme} from '../../core/Theme';
+import {ifIphoneX} from '../../core/IphoneXLayout';
+import loginVideo from '../../../assets/file/video/login_video.mp4';
+import loginVideoTall from '../../../assets/file/video/login_video_x.mp4';
+import loginCover from '../../../assets/file/video/login_bg.png';
+import loginCoverTall from '../../../assets/file/video/login_bg_x.png';
 
-export interface LoginBackgroundVideoProps {
-  /** The clip that plays once behind the form. Without one, a still gradient is drawn. */
-  source?: ReactVideoSource | number;
-  /** The still picture lying over the clip until it plays (Android). */
-  cover?: ImageSourcePropType;
+/** A bundled clip or picture (Metro gives an asset id, the web build a URL). */
+function bundled(asset: unknown): ReactVideoSource | number {
+  return typeof asset === 'string' ? {uri: asset} : (asset as number);
 }
 
-/** The app ships no clip of its own: the sign-in page gets a soft gradient behind its form. */
+// The tall variants fit the iPhone X class screens.
+const CLIP = {tall: bundled(loginVideoTall), other: bundled(loginVideo)};
+const COVER = {
+  tall: bundled(loginCoverTall) as ImageSourcePropType,
+  other: bundled(loginCover) as ImageSourcePropType,
+};
+
+export interface LoginBackgroundVideoProps {
+  /** The clip that plays once behind the form; null draws a still gradient instead. */
+  source?: ReactVideoSource | number | null;
+  /** The still picture lying over the clip until it plays (Android). */
+  cover?: ImageSourcePropType | null;
+}
+
+/** Behind the form when there is no clip to play. */
 const GRADIENT = ['#FFF1EF', '#FFFFFF', '#FFFFFF'];
 
 /** The full-screen background of the sign-in page. */
-export function LoginBackgroundVideo({source, cover}: LoginBackgroundVideoProps) {
+export function LoginBackgroundVideo({
+  source = ifIphoneX(CLIP.tall, CLIP.other),
+  cover = ifIphoneX(COVER.tall, COVER.other),
+}: LoginBackgroundVideoProps) {
   const window = useWindowDimensions();
   if (source == null) {
     return (
@@ -40,7 +60,10 @@ export function LoginBackgroundVideo({source, cover}: LoginBackgroundVideoProps)
 function BackgroundClip({
   source,
   cover,
-}: Required<Pick<LoginBackgroundVideoProps, 'source'>> & Pick<LoginBackgroundVideoProps, 'cover'>) {
+}: {
+  source: ReactVideoSource | number;
+  cover?: ImageSourcePropType | null;
+}) {
   const window = useWindowDimensions();
   const [paused, setPaused] = useState(true);
   const [end, setEnd] = useState(false);

@@ -2,6 +2,7 @@ import React from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {Theme} from '../../core/Theme';
+import {NavigationBar} from '../../Components/NavigationBar';
 import type {AppScreen} from './screens';
 
 interface PlaceholderProps {
@@ -37,20 +38,7 @@ export function placeholder(routeName: string, statics: Partial<AppScreen> = {})
     const canGoBack = navigation.canGoBack();
     return (
       <View style={styles.page} testID={'placeholder-' + routeName}>
-        <View style={styles.bar}>
-          {canGoBack ? (
-            <TouchableOpacity
-              style={styles.back}
-              onPress={() => navigation.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel="返回">
-              <Text style={styles.backText}>‹</Text>
-            </TouchableOpacity>
-          ) : null}
-          <Text style={styles.title} numberOfLines={1}>
-            {routeName}
-          </Text>
-        </View>
+        <NavigationBar contentTitle={routeName} leftItems={canGoBack ? [] : null} />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.name}>{route.name}</Text>
           <Text style={styles.params} testID={'placeholder-params-' + routeName}>
@@ -77,26 +65,6 @@ export function placeholder(routeName: string, statics: Partial<AppScreen> = {})
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#fff'},
-  bar: {
-    height: Theme.NavHeight + Theme.NavHeightMargin,
-    paddingTop: Theme.NavHeightMargin,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderBottomWidth: Theme.lineHeight,
-    borderBottomColor: Theme.line,
-    backgroundColor: '#fff',
-  },
-  back: {
-    position: 'absolute',
-    left: 0,
-    top: Theme.NavHeightMargin,
-    width: 60,
-    height: Theme.NavHeight,
-    justifyContent: 'center',
-    paddingLeft: 15,
-  },
-  backText: {fontSize: 28, color: Theme.textColor_3},
-  title: {fontSize: 17, fontWeight: 'bold', color: Theme.textColor_3, marginHorizontal: 50},
   body: {padding: 16},
   name: {fontSize: 16, color: Theme.textColor_3, marginBottom: 8},
   params: {fontSize: 12, color: Theme.textColor_6},

@@ -1,3 +1,4 @@
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import React, {type ComponentType, type Dispatch, type SetStateAction} from 'react';
 import {Provider} from 'react-redux';
 import {AppEventBus, BusEvent, type BusSubscription} from '../../core/AppEventBus';
@@ -63,10 +64,12 @@ export function subscribeRemoveMessage(setState: SetRootState): BusSubscription 
 /** The store's provider, the overlays and the navigator with the root state as screen props. */
 export function RootFrame({state, Navigator}: {state: RootScreenProps; Navigator: RootNavigator}) {
   return (
-    <Provider store={state.store}>
-      <OverlayHost>
-        <Navigator screenProps={state} />
-      </OverlayHost>
-    </Provider>
+    <GestureHandlerRootView style={{flex: 1}}>
+      <Provider store={state.store}>
+        <OverlayHost>
+          <Navigator screenProps={state} />
+        </OverlayHost>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }

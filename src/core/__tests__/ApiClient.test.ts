@@ -157,9 +157,11 @@ describe('an expired session (code 600)', () => {
   it('GET erp/businessData rejects with "TokenInvalid" and still emits TokenInvalid', async () => {
     fakeHttp.on('erp/businessData', {json: {code: 600, msg: '登录已失效'}});
     const bus = listenTokenInvalid();
-    const result = await outcome(ApiClient.apiGet('erp/businessData', {}));
+    const call = ApiClient.apiGet('erp/businessData', {});
+    const result = await outcome(call);
     bus.remove();
     expect(result).toBe('rejected: TokenInvalid');
+    await expect(call).rejects.toBe('TokenInvalid');
     expect(bus.heard).toHaveBeenCalledTimes(1);
   });
 

@@ -10,7 +10,6 @@ export const StorageKey = {
   businessCategoryTip: 'businessCategoryTip',
   TQNetStatus: 'TQNetStatus',
   TQShowModal: 'TQShowModal',
-  operatingDataTip: 'operatingDataTip',
 } as const;
 
 export class StorageKeyMissing extends Error {

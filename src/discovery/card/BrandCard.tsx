@@ -90,9 +90,7 @@ export function BrandCard({
         </View>
         <View style={{marginLeft: 10, width: W - 160}}>
           <View style={styles.nameLine}>
-            <Text
-              numberOfLines={1}
-              style={[styles.name, {fontSize: _getFontSize(item.brandName)}]}>
+            <Text numberOfLines={1} style={[styles.name, {fontSize: _getFontSize(item.brandName)}]}>
               {item.brandName}
             </Text>
             {!!item.slogan && (
@@ -126,7 +124,9 @@ export function BrandCard({
               <Text style={styles.reviewLabel}>{reviewing ? '审核中' : ''}</Text>
             ) : (
               <Image
-                source={isFavourite(status) ? DiscoveryImages.heartSelected : DiscoveryImages.heartNormal}
+                source={
+                  isFavourite(status) ? DiscoveryImages.heartSelected : DiscoveryImages.heartNormal
+                }
                 style={styles.heartImage}
               />
             )}
@@ -332,7 +332,15 @@ const styles = StyleSheet.create({
   slogan: {flex: 1, fontSize: 12, color: Theme.textColor_9},
   infoLine: {marginTop: 6, flexDirection: 'row'},
   info: {fontSize: 12, color: Theme.textColor_9},
-  heart: {position: 'absolute', right: 15, top: 19 - 16, width: 26, height: 26, alignItems: 'center', justifyContent: 'center'},
+  heart: {
+    position: 'absolute',
+    right: 15,
+    top: 19 - 16,
+    width: 26,
+    height: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   heartImage: {width: 26, height: 26},
   reviewLabel: {fontSize: 15, color: Theme.primaryColor, width: 60, textAlign: 'right'},
   stamp: {position: 'absolute', right: 16, top: 0, width: 48, height: 48},

@@ -2,6 +2,6 @@ import React, {memo} from 'react';
 import {BrandCard, type BrandCardProps} from './BrandCard';
 
 /** The brand card of Home, search, the category tab, favourites and projects. */
-export const CommonBusinessItem = memo(function CommonBusinessItem(props: BrandCardProps) {
+export const CommonBusinessItem = memo(function CommonBusinessItemView(props: BrandCardProps) {
   return <BrandCard variant="common" {...props} />;
 });

@@ -34,8 +34,9 @@ export function _getFontSize(name: string | null | undefined): number {
   return 15;
 }
 
-// eslint-disable-next-line eqeqeq
-export const isListed = (item: BrandSummary) => item.groundingStatus == null || item.groundingStatus == 1;
+export const isListed = (item: BrandSummary) =>
+  // eslint-disable-next-line eqeqeq
+  item.groundingStatus == null || item.groundingStatus == 1;
 
 // eslint-disable-next-line eqeqeq
 export const isUnderReview = (item: BrandSummary) => item.status == 2;
@@ -94,7 +95,9 @@ export function _getTages(item: BrandSummary): Badge[] {
   if (Number(item.discount) > 0) {
     badges.push({kind: 'subsidy', label: '平台补贴' + _getMoney(item.discount)});
   }
-  bySort(item.platformTagsList).forEach(tag => badges.push({kind: 'platform', label: labelOf(tag)}));
+  bySort(item.platformTagsList).forEach(tag =>
+    badges.push({kind: 'platform', label: labelOf(tag)}),
+  );
   bySort(item.brandTagsList).forEach(tag => badges.push({kind: 'brand', label: labelOf(tag)}));
   return badges.slice(0, MAX_BADGES);
 }

@@ -72,7 +72,11 @@ export function useBrandCard({item, module, reloadCall}: BrandCardOptions) {
         return;
       }
       last = change;
-      if (change != null && latest.current.isLogin && sameBrand(change.id, latest.current.item.id)) {
+      if (
+        change != null &&
+        latest.current.isLogin &&
+        sameBrand(change.id, latest.current.item.id)
+      ) {
         setStatus(change.status);
       }
     });

@@ -57,7 +57,11 @@ export function Home({navigation}: {navigation: HomeNavigation}) {
     _onLoad();
   }, [_onLoad]);
 
-  const keeper = useSessionKeeper({navigation, onFirstLoad: _loadForCity, onReloadLogin: reloadLogin});
+  const keeper = useSessionKeeper({
+    navigation,
+    onFirstLoad: _loadForCity,
+    onReloadLogin: reloadLogin,
+  });
 
   const [showSwiper, setShowSwiper] = useState(false);
   const [showAndroidSwiper, setShowAndroidSwiper] = useState(true);

@@ -33,7 +33,7 @@ interface BannerProps {
 }
 
 /** The banner row: a grey block, a still picture, or the running carousel. */
-export const HomeBanner = memo(function HomeBanner(props: BannerProps) {
+export const HomeBanner = memo(function HomeBannerView(props: BannerProps) {
   const {adImages, showSwiper, showAndroidSwiper, indexRef, onPress} = props;
   const {width: W} = useWindowDimensions();
   const height = (_getHeight() * W) / 375;
@@ -42,7 +42,9 @@ export const HomeBanner = memo(function HomeBanner(props: BannerProps) {
   }
   if (!showAndroidSwiper) {
     const index = Math.min(indexRef.current, adImages.length - 1);
-    return <BannerPage ad={adImages[index]} index={index} width={W} height={height} onPress={onPress} />;
+    return (
+      <BannerPage ad={adImages[index]} index={index} width={W} height={height} onPress={onPress} />
+    );
   }
   return (
     <Carousel
@@ -139,7 +141,20 @@ function Carousel({adImages, width, height, indexRef, onPress}: CarouselProps) {
 }
 
 const styles = StyleSheet.create({
-  dots: {position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center'},
-  dot: {width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(0,0,0,0.2)'},
+  dots: {
+    position: 'absolute',
+    bottom: 8,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
   dotActive: {backgroundColor: '#fff'},
 });

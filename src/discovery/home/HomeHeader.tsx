@@ -23,7 +23,7 @@ export const titleAreaHeight = () => Theme.NavHeight + Theme.NavHeightMargin;
  * redraws the bar alone.
  */
 export const HomeHeader = memo(
-  forwardRef<HomeHeaderHandle, HeaderProps>(function HomeHeader(
+  forwardRef<HomeHeaderHandle, HeaderProps>(function HomeHeaderView(
     {city, onClickLocation, onClickSearch},
     ref,
   ) {
@@ -33,7 +33,9 @@ export const HomeHeader = memo(
       () => ({
         setOpacity(top, nav) {
           setOpacities(old =>
-            old.topOpacity === top && old.navOpacity === nav ? old : {topOpacity: top, navOpacity: nav},
+            old.topOpacity === top && old.navOpacity === nav
+              ? old
+              : {topOpacity: top, navOpacity: nav},
           );
         },
       }),

@@ -7,7 +7,15 @@ import type {BottomCategory, BrandCategory, CategoryChoice} from '../types';
 import {footerChoice} from './homeRules';
 
 /** A light-grey block of the given size, standing in for content still on its way. */
-export function SkeletonBlock({width, height, round}: {width: number; height: number; round?: boolean}) {
+export function SkeletonBlock({
+  width,
+  height,
+  round,
+}: {
+  width: number;
+  height: number;
+  round?: boolean;
+}) {
   return (
     <View
       style={{
@@ -21,7 +29,7 @@ export function SkeletonBlock({width, height, round}: {width: number; height: nu
 }
 
 /** A placeholder in the shape of a brand card. */
-export const BrandItemSkeleton = memo(function BrandItemSkeleton({index}: {index: number}) {
+export const BrandItemSkeleton = memo(function BrandItemSkeletonView({index}: {index: number}) {
   return (
     <View testID={'brand-skeleton-' + index} style={styles.skeleton}>
       <View style={styles.skeletonTop}>
@@ -52,7 +60,7 @@ interface MenuProps {
 }
 
 /** The row of five category shortcuts. */
-export const HomeMenu = memo(function HomeMenu({menus, onClickMenu}: MenuProps) {
+export const HomeMenu = memo(function HomeMenuView({menus, onClickMenu}: MenuProps) {
   const {width: W} = useWindowDimensions();
   return (
     <View style={{height: W / 4, backgroundColor: '#fff'}}>
@@ -83,10 +91,14 @@ export const HomeMenu = memo(function HomeMenu({menus, onClickMenu}: MenuProps) 
 });
 
 /** "商机推荐", or its placeholder before the first feed. */
-export const HomeTitle = memo(function HomeTitle({pending}: {pending: boolean}) {
+export const HomeTitle = memo(function HomeTitleView({pending}: {pending: boolean}) {
   return (
     <View style={styles.title} testID="home-title">
-      {pending ? <SkeletonBlock width={52} height={18} /> : <Text style={styles.titleText}>商机推荐</Text>}
+      {pending ? (
+        <SkeletonBlock width={52} height={18} />
+      ) : (
+        <Text style={styles.titleText}>商机推荐</Text>
+      )}
     </View>
   );
 });
@@ -97,7 +109,10 @@ interface FooterProps {
 }
 
 /** The end of the feed: further categories to look at. */
-export const HomeCategoryFooter = memo(function HomeCategoryFooter({bottomCategory, onClickMenu}: FooterProps) {
+export const HomeCategoryFooter = memo(function HomeCategoryFooterView({
+  bottomCategory,
+  onClickMenu,
+}: FooterProps) {
   const {width: W} = useWindowDimensions();
   const itemWidth = (W - 20) / 4 - 12;
   return (
@@ -126,7 +141,13 @@ export const HomeCategoryFooter = memo(function HomeCategoryFooter({bottomCatego
 
 const styles = StyleSheet.create({
   skeleton: {backgroundColor: '#fff', paddingBottom: 8},
-  skeletonTop: {marginTop: 16, height: 48, flexDirection: 'row', alignItems: 'center', paddingLeft: 15},
+  skeletonTop: {
+    marginTop: 16,
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+  },
   skeletonLogo: {borderRadius: 21, borderWidth: StyleSheet.hairlineWidth, borderColor: Theme.line},
   skeletonPhotos: {flexDirection: 'row', marginTop: 12, paddingLeft: 15, overflow: 'hidden'},
   menuRow: {flexDirection: 'row', justifyContent: 'center', marginTop: 20},

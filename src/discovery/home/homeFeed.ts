@@ -81,7 +81,9 @@ function brandRows(existing: HomeRow[], brands: BrandSummary[]): BrandRow[] {
 /** Appends local page `state.page` (rebuilding the header rows on page 1). */
 export function appendPage(state: HomeFeedState): HomeFeedState {
   const base =
-    state.page === 1 ? [header(0, 'TQView'), header(1, 'TQView'), header(2, 'TQView')] : state.business;
+    state.page === 1
+      ? [header(0, 'TQView'), header(1, 'TQView'), header(2, 'TQView')]
+      : state.business;
   const slice = queryPage(state.allBrands, state.page);
   return {
     ...state,

@@ -419,15 +419,25 @@ describe('page life', () => {
     sub.remove();
   });
 
-  it('opens the user agreement', async () => {
+  it('opens the user agreement through the app-wide tap lock', async () => {
     const page = await renderLogin();
     await press('login-agreement');
-    settle();
+    settle(100);
     const shown = page.navigationRef.getCurrentRoute();
     expect(shown?.name).toBe('YdWebViewController');
     expect(shown?.params).toEqual({
       url: 'https://www.trelquin.com/user_policy.html',
       title: 'Trelquin用户协议',
     });
+
+    act(() => page.navigationRef.goBack());
+    settle(100);
+    await press('login-agreement');
+    settle(100);
+    expect(stack(page)).toEqual(['MainTabbar', 'Login']);
+    act(() => jest.advanceTimersByTime(600));
+    await press('login-agreement');
+    settle();
+    expect(stack(page)).toEqual(['MainTabbar', 'Login', 'YdWebViewController']);
   });
 });

@@ -6,8 +6,18 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('LoginBackgroundVideo', () => {
-  it('draws the still gradient when no clip is given', () => {
+  it('plays the bundled clip under its bundled cover by default', () => {
     render(<LoginBackgroundVideo />);
+    const video = screen.getByTestId('login-video');
+    expect(video.props.source).toBeTruthy();
+    expect(screen.getByTestId('login-video-cover').props.source).toEqual(
+      expect.objectContaining({testUri: expect.stringContaining('login_bg.png')}),
+    );
+    expect(screen.queryByTestId('login-background')).toBeNull();
+  });
+
+  it('draws the still gradient when there is no clip', () => {
+    render(<LoginBackgroundVideo source={null} />);
     expect(screen.getByTestId('login-background')).toBeTruthy();
     expect(screen.queryByTestId('login-video')).toBeNull();
   });

@@ -149,3 +149,58 @@ describe('HostEventChannel', () => {
     expect(heard.mock.calls).toEqual([[{app_im_list: {unreadMessagesCount: 2}}]]);
   });
 });
+
+describe('the dev host answers as the host does', () => {
+  const settle = () => new Promise(resolve => setImmediate(resolve));
+
+  it.each(['loginIM', 'updateIM'] as const)(
+    '%s: success, then the chat summary arrives as EventMessageList; a failure sends none',
+    async method => {
+      const heard = jest.fn();
+      const subscription = HostEventChannel.addListener(HostEvent.EventMessageList, heard);
+      let summariesBeforeOk = -1;
+      APIBridge[method]({userId: 10001}, () => (summariesBeforeOk = heard.mock.calls.length), noop);
+      await settle();
+      expect(summariesBeforeOk).toBe(0);
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(heard.mock.calls[0][0].app_im_list).toMatchObject({unreadMessagesCount: 1});
+
+      heard.mockClear();
+      devHost.answers.imFails = '聊天服务连接失败';
+      const failure = jest.fn();
+      APIBridge[method]({userId: 10001}, noop, failure);
+      await settle();
+      subscription.remove();
+      expect(failure).toHaveBeenCalledWith('聊天服务连接失败');
+      expect(heard).not.toHaveBeenCalled();
+    },
+  );
+
+  it('an older host without selectPhotos makes the operation return false', () => {
+    devHost.answers.withSelectPhotos = false;
+    expect(APIBridge.selectPhotos(1, [], noop, noop)).toBe(false);
+    expect(devHost.callsOf('selectPhotos')).toEqual([]);
+  });
+
+  it('the comment-detail page reports the latest counts, then that it closed', () => {
+    const order: unknown[] = [];
+    const subscription = HostEventChannel.addListener(
+      HostEvent.TQNativeControllerDismissNotification,
+      payload => order.push(payload),
+    );
+    APIBridge.openCommentDetailPage({id: 5, replyNum: 2, likeNum: 7, clickLike: 1}, (...args) =>
+      order.push(args),
+    );
+    devHost.closePage();
+    devHost.answers.commentCounts = {replyNum: 3, likeNum: 8, clickLike: 0, reload: true};
+    APIBridge.openCommentDetailPage({id: 5}, (...args) => order.push(args));
+    devHost.closePage('TQCommentReplyDetail');
+    subscription.remove();
+    expect(order).toEqual([
+      [2, 7, 1, false],
+      {pageName: 'TQCommentReplyDetail'},
+      [3, 8, 0, true],
+      {pageName: 'TQCommentReplyDetail'},
+    ]);
+  });
+});

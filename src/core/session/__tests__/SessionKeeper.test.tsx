@@ -270,6 +270,30 @@ describe('status bar', () => {
     home.unmount();
   });
 
+  it.each([
+    ['data view on', 1, 'TQBusinessDataController', ['light-content'], 0],
+    ['data view unset', undefined, 'TQBusinessDataController', ['light-content'], 0],
+    ['data view off', 0, 'TQBusinessDataController', [], 0],
+    ['data view on', 1, 'TQBusExchangeReplyController', [], 1],
+    ['data view off', 0, 'TQBusExchangeReplyController', [], 0],
+    ['data view on', 1, 'TQHeadLineArticleController', [], 0],
+  ])(
+    'with the %s, answers %s closing by its style and unread counts',
+    async (_name, dataOpen, pageName, styles, countLoads) => {
+      const home = await mountHome();
+      act(() => {
+        home.store.dispatch({type: 'USER_INFO', data: {userId: 10001, dataOpen}});
+      });
+      barStyle.mockClear();
+      fakeHttp.requests = [];
+      act(() => devHost.emit('TQNativeControllerDismissNotification', {pageName}));
+      await act(flush);
+      expect(barStyle.mock.calls.map(c => c[0])).toEqual(styles);
+      expect(fakeHttp.to('message/queryCount')).toHaveLength(countLoads);
+      home.unmount();
+    },
+  );
+
   it('restores the style after the host web page closes over Home', async () => {
     const home = await mountHome();
     AppEventBus.emit(BusEvent.Tag_OnClickTabBar, {routeName: 'Home', action: 'ActionType_Back'});

@@ -221,7 +221,7 @@ describe('updateUserInfo and updateUserInfoNoLoading', () => {
     expect(fakeHttp.to('frontuser/info')).toHaveLength(1);
     expect(store.getState().common.user.username).toBe('小王');
     expect(devHost.callsOf('updateIM')).toHaveLength(1);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack.mock.calls).toEqual([[null]]);
   });
 
   it('without a navigation handle the page stays; another code toasts msg and reloads nothing', async () => {

@@ -95,7 +95,7 @@ export function updateUserInfo(
       .then(response => {
         if (isSuccess(response.data)) {
           dispatch(reloadUserInfo(undefined, im));
-          navigation?.goBack();
+          navigation?.goBack(null);
         } else {
           toastShort(response.data.msg);
         }

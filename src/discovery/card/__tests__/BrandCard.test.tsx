@@ -50,20 +50,23 @@ describe('signed out', () => {
     ['Home', {ModuleName: '首页', ClickType: '收藏'}],
     ['BusinessCategory', {ModuleName: '商机', ClickType: '收藏'}],
     ['Business', {}],
-  ])('the heart in %s opens Login with %j and runs the favourite after sign-in', async (module, nativeProps) => {
-    const {store, navigate} = cardStore();
-    renderCards(store, <CommonBusinessItem item={brand(42)} module={module} />);
-    fireEvent.press(heart(42));
-    expect(navigate).toHaveBeenCalledWith('Login', {fun: expect.any(Function), nativeProps});
-    expect(scrollPlays).toEqual([['Business', -1]]);
-    expect(fakeHttp.to('brand/collection')).toHaveLength(0);
+  ])(
+    'the heart in %s opens Login with %j and runs the favourite after sign-in',
+    async (module, nativeProps) => {
+      const {store, navigate} = cardStore();
+      renderCards(store, <CommonBusinessItem item={brand(42)} module={module} />);
+      fireEvent.press(heart(42));
+      expect(navigate).toHaveBeenCalledWith('Login', {fun: expect.any(Function), nativeProps});
+      expect(scrollPlays).toEqual([['Business', -1]]);
+      expect(fakeHttp.to('brand/collection')).toHaveLength(0);
 
-    act(() => signIn(store));
-    await act(async () => navigate.mock.calls[0][1].fun());
-    await flush();
-    expect(sent('brand/collection')).toEqual([{brandId: '42'}]);
-    expect(selected(42)).toBe(true);
-  });
+      act(() => signIn(store));
+      await act(async () => navigate.mock.calls[0][1].fun());
+      await flush();
+      expect(sent('brand/collection')).toEqual([{brandId: '42'}]);
+      expect(selected(42)).toBe(true);
+    },
+  );
 
   it('always shows the normal heart, whatever the item says', () => {
     const {store} = cardStore();
@@ -86,14 +89,20 @@ describe('favourite toggle', () => {
     expect(sent('brand/collection')).toEqual([{brandId: '42'}]);
     expect(selected(42)).toBe(true);
     expect(screen.getByText('收藏成功')).toBeTruthy();
-    expect(store.getState().common.collectionData).toEqual({id: 42, routerName: 'CommonBusinessItem', status: true});
+    expect(store.getState().common.collectionData).toEqual({
+      id: 42,
+      routerName: 'CommonBusinessItem',
+      status: true,
+    });
 
     fireEvent.press(heart(42));
     await flush();
     expect(sent('brand/cancel_collection')).toEqual([{id: '42'}]);
     expect(selected(42)).toBe(false);
     expect(screen.getByText('取消收藏成功')).toBeTruthy();
-    expect(sent('frontuseraction/save').map(p => [p.userActionId, p.brandId])).toEqual([['7', '42']]);
+    expect(sent('frontuseraction/save').map(p => [p.userActionId, p.brandId])).toEqual([
+      ['7', '42'],
+    ]);
   });
 
   it.each([
@@ -104,7 +113,10 @@ describe('favourite toggle', () => {
     signIn(store);
     fakeHttp.on('POST brand/collection', reply);
     const reloadCall = jest.fn();
-    renderCards(store, <CommonBusinessItem item={brand(42)} module="Home" reloadCall={reloadCall} />);
+    renderCards(
+      store,
+      <CommonBusinessItem item={brand(42)} module="Home" reloadCall={reloadCall} />,
+    );
     fireEvent.press(heart(42));
     await flush();
     expect(screen.getByText(text)).toBeTruthy();
@@ -118,14 +130,21 @@ describe('favourite toggle', () => {
     signIn(store);
     fakeHttp.hold('brand/collection');
     const reloadCall = jest.fn();
-    const view = renderCards(store, <CommonBusinessItem item={brand(42)} module="MineCollection" reloadCall={reloadCall} />);
+    const view = renderCards(
+      store,
+      <CommonBusinessItem item={brand(42)} module="MineCollection" reloadCall={reloadCall} />,
+    );
     fireEvent.press(heart(42));
     view.rerenderCards(null);
     await act(async () => {
       fakeHttp.release('brand/collection');
     });
     await flush();
-    expect(store.getState().common.collectionData).toEqual({id: 42, routerName: 'CommonBusinessItem', status: true});
+    expect(store.getState().common.collectionData).toEqual({
+      id: 42,
+      routerName: 'CommonBusinessItem',
+      status: true,
+    });
     expect(reloadCall).toHaveBeenCalledTimes(1);
     view.unmount();
   });
@@ -144,7 +163,9 @@ describe('favourite toggle', () => {
     act(() => {
       store.dispatch(ActionIndex.reloadCollection('42', 'BusinessDetailCollection', true));
     });
-    expect(screen.getAllByTestId('brand-heart-42').map(h => h.props.accessibilityState.selected)).toEqual([true, true]);
+    expect(
+      screen.getAllByTestId('brand-heart-42').map(h => h.props.accessibilityState.selected),
+    ).toEqual([true, true]);
     expect(selected(43)).toBe(false);
   });
 });
@@ -174,7 +195,9 @@ describe('brand taps', () => {
 
     act(() => navigate.mock.calls[0][1].fun());
     await flush();
-    expect(devHost.callsOf('pushToChatController')).toEqual([[{brandId: 13, brandName: '芋泥研究所'}]]);
+    expect(devHost.callsOf('pushToChatController')).toEqual([
+      [{brandId: 13, brandName: '芋泥研究所'}],
+    ]);
     expect(sent('frontuseraction/save').map(p => p.userActionId)).toEqual(['1']);
   });
 
@@ -192,7 +215,10 @@ describe('brand taps', () => {
 
   it('with showFav the heart is disabled and reads "审核中" under review', () => {
     const {store} = cardStore();
-    renderCards(store, <CommonBusinessItem item={brand(42, {status: 2})} module="MineProject" showFav={false} />);
+    renderCards(
+      store,
+      <CommonBusinessItem item={brand(42, {status: 2})} module="MineProject" showFav={false} />,
+    );
     expect(screen.getByText('审核中')).toBeTruthy();
     fireEvent.press(heart(42));
     expect(fakeHttp.requests).toHaveLength(0);
@@ -214,7 +240,10 @@ describe('video card', () => {
 
   it('mounts a fresh player 100 ms after the old one unmounts for a new address', () => {
     const {store} = cardStore();
-    const view = renderCards(store, <VideoBrandCard item={brand(42, {coverVideo: video})} module="Business" />);
+    const view = renderCards(
+      store,
+      <VideoBrandCard item={brand(42, {coverVideo: video})} module="Business" />,
+    );
     const other = JSON.stringify({url: 'https://cdn.test/w.mp4', cover: 'https://cdn.test/c.jpg'});
     view.rerenderCards(<VideoBrandCard item={brand(42, {coverVideo: other})} module="Business" />);
     expect(screen.queryByTestId('list-video-42')).toBeNull();

@@ -11,7 +11,11 @@ import {
 } from '../brandCardRules';
 import type {BrandSummary} from '../../types';
 
-const brand = (extra: Partial<BrandSummary> = {}): BrandSummary => ({id: 1, brandName: '蜜雪冰城', ...extra});
+const brand = (extra: Partial<BrandSummary> = {}): BrandSummary => ({
+  id: 1,
+  brandName: '蜜雪冰城',
+  ...extra,
+});
 
 describe('fee text', () => {
   it.each([
@@ -72,7 +76,11 @@ describe('badges', () => {
     },
     {
       name: 'two special tags, a subsidy of 3000 and two platform tags',
-      item: {specialTagsList: [tag('a'), tag('b')], discount: 3000, platformTagsList: [tag('p1'), tag('p2')]},
+      item: {
+        specialTagsList: [tag('a'), tag('b')],
+        discount: 3000,
+        platformTagsList: [tag('p1'), tag('p2')],
+      },
       badges: ['special:a', 'special:b', 'subsidy:平台补贴3000起'],
     },
     {

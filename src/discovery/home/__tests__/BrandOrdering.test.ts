@@ -16,22 +16,40 @@ describe('feed order', () => {
   it.each([
     {
       name: 'pinned by sortNum, highest first, whatever the reply order',
-      list: [brand(1, {isTop: 1, sortNum: 3}), brand(2, {isTop: 1, sortNum: 9}), brand(3, {isTop: 1, sortNum: 5})],
+      list: [
+        brand(1, {isTop: 1, sortNum: 3}),
+        brand(2, {isTop: 1, sortNum: 9}),
+        brand(3, {isTop: 1, sortNum: 5}),
+      ],
       pinned: [2, 3, 1],
     },
     {
       name: 'equal sortNum keeps reply order',
-      list: [brand(1, {isTop: 1, sortNum: 4}), brand(2, {isTop: 1, sortNum: 7}), brand(3, {isTop: 1, sortNum: 4})],
+      list: [
+        brand(1, {isTop: 1, sortNum: 4}),
+        brand(2, {isTop: 1, sortNum: 7}),
+        brand(3, {isTop: 1, sortNum: 4}),
+      ],
       pinned: [2, 1, 3],
     },
     {
       name: 'isTop as the text "1" counts; 0, "0", 2 and missing do not',
-      list: [brand(1, {isTop: '1', sortNum: 1}), brand(2, {isTop: 0}), brand(3, {isTop: 2}), brand(4), brand(5, {isTop: '0'})],
+      list: [
+        brand(1, {isTop: '1', sortNum: 1}),
+        brand(2, {isTop: 0}),
+        brand(3, {isTop: 2}),
+        brand(4),
+        brand(5, {isTop: '0'}),
+      ],
       pinned: [1],
     },
     {
       name: 'a missing or unreadable sortNum ranks as 0',
-      list: [brand(1, {isTop: 1}), brand(2, {isTop: 1, sortNum: 'x'}), brand(3, {isTop: 1, sortNum: 1})],
+      list: [
+        brand(1, {isTop: 1}),
+        brand(2, {isTop: 1, sortNum: 'x'}),
+        brand(3, {isTop: 1, sortNum: 1}),
+      ],
       pinned: [3, 1, 2],
     },
   ])('$name', ({list, pinned}) => {
@@ -44,7 +62,13 @@ describe('feed order', () => {
   it('shuffles the rest by swapping position i with floor(r × n), drawing over all n positions', () => {
     // n = 4: i0↔3, i1↔0, i2↔2, i3↔1
     draws(0.9, 0.1, 0.5, 0.3);
-    const ordered = managerSortBrand([brand(99, {isTop: 1}), brand(1), brand(2), brand(3), brand(4)]);
+    const ordered = managerSortBrand([
+      brand(99, {isTop: 1}),
+      brand(1),
+      brand(2),
+      brand(3),
+      brand(4),
+    ]);
     // [1,2,3,4] → [4,2,3,1] → [2,4,3,1] → [2,4,3,1] → [2,1,3,4]
     expect(ids(ordered)).toEqual([99, 2, 1, 3, 4]);
     expect(Math.random).toHaveBeenCalledTimes(4);

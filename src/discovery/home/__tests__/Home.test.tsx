@@ -13,7 +13,12 @@ import type {HomeRow} from '../homeFeed';
 
 const FEED = 'brand/app_search_brand_list_20190620';
 const brands = (n: number, from = 1): BrandSummary[] =>
-  Array.from({length: n}, (_, i) => ({id: from + i, brandName: '品牌' + (from + i), groundingStatus: 1, collection: 0}));
+  Array.from({length: n}, (_, i) => ({
+    id: from + i,
+    brandName: '品牌' + (from + i),
+    groundingStatus: 1,
+    collection: 0,
+  }));
 
 function answerFeed(list: BrandSummary[]) {
   fakeHttp.on('GET ' + FEED, {json: {code: 0, msg: 'success', list}});
@@ -24,6 +29,8 @@ async function settle(ms = 0) {
   for (let i = 0; i < 6; i++) {
     await act(async () => {
       await Promise.resolve();
+    });
+    act(() => {
       jest.advanceTimersByTime(i === 0 ? ms : 0);
     });
   }
@@ -55,7 +62,9 @@ describe('first load', () => {
   it('requests shortcuts, banners, footer categories and the whole feed once', async () => {
     answerFeed(brands(25));
     await openHome();
-    expect(fakeHttp.to('brandcategory/homePageBrandCategory').map(r => r.query)).toEqual(['isApp=1']);
+    expect(fakeHttp.to('brandcategory/homePageBrandCategory').map(r => r.query)).toEqual([
+      'isApp=1',
+    ]);
     expect(fakeHttp.to('nav/list').map(r => r.query)).toEqual(['isApp=1']);
     expect(fakeHttp.to('sysdict/find/bottom_category')).toHaveLength(1);
     expect(fakeHttp.to(FEED)).toHaveLength(1);
@@ -66,7 +75,14 @@ describe('first load', () => {
   it('keeps the title placeholder and the skeletons when the feed fails', async () => {
     fakeHttp.on('GET ' + FEED, {json: {code: 1, msg: '服务繁忙，请稍后再试'}});
     await openHome();
-    expect(rows().map(r => r.kind)).toEqual(['header', 'header', 'header', 'skeleton', 'skeleton', 'skeleton']);
+    expect(rows().map(r => r.kind)).toEqual([
+      'header',
+      'header',
+      'header',
+      'skeleton',
+      'skeleton',
+      'skeleton',
+    ]);
     expect(screen.getByText('服务繁忙，请稍后再试')).toBeTruthy();
     expect(screen.queryByText('商机推荐')).toBeNull();
   });
@@ -182,7 +198,10 @@ describe('taps that leave Home', () => {
     await settle(1000);
     const route = app.navigationRef.getCurrentRoute();
     expect(route?.name).toBe('Login');
-    expect((route?.params as {nativeProps?: unknown}).nativeProps).toEqual({ModuleName: '首页', ClickType: '收藏'});
+    expect((route?.params as {nativeProps?: unknown}).nativeProps).toEqual({
+      ModuleName: '首页',
+      ClickType: '收藏',
+    });
   });
 
   it('a shortcut hands its category to the category tab, unless the list is pulled down', async () => {

@@ -15,7 +15,14 @@ const keep = (list: unknown) => list as BrandSummary[];
 describe('Home rows', () => {
   it('starts with the title placeholder and three skeletons, and never pages on them', () => {
     const state = initialFeed();
-    expect(state.business.map(r => r.kind)).toEqual(['header', 'header', 'header', 'skeleton', 'skeleton', 'skeleton']);
+    expect(state.business.map(r => r.kind)).toEqual([
+      'header',
+      'header',
+      'header',
+      'skeleton',
+      'skeleton',
+      'skeleton',
+    ]);
     expect(isFeedPending(state)).toBe(true);
     expect(footerDecision(state)).toBe('allLoaded');
   });
@@ -65,7 +72,14 @@ describe('Home rows', () => {
   });
 
   it('writes a favourite change into the rows of that brand only, keeping other rows as they were', () => {
-    const state = withFeed(initialFeed(), [{id: 42, collection: 0}, {id: 43, collection: 0}], keep);
+    const state = withFeed(
+      initialFeed(),
+      [
+        {id: 42, collection: 0},
+        {id: 43, collection: 0},
+      ],
+      keep,
+    );
     const next = withCollection(state, {id: '42', routerName: 'CommonBusinessItem', status: true});
     const [row42, row43] = next.business.slice(3);
     expect(row42.kind === 'brand' && row42.item.collection).toBe(true);

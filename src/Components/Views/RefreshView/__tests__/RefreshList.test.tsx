@@ -369,4 +369,14 @@ describe('swipe rows', () => {
     expect(screen.getAllByText('删除')).toHaveLength(1);
     expect(screen.getAllByTestId('swipeRow')).toHaveLength(1);
   });
+
+  it('takes a left swipe on a row with a hidden view, but not a right one or a scroll', () => {
+    show({swipeRows: true, renderHiddenItem: () => <Text>删除</Text>});
+    const front = () => screen.getAllByTestId('swipeRow.front')[0];
+    expect(dragVertically(front(), 0, 30)).toBe(false);
+    expect(dragVertically(front(), 20, 0)).toBe(false);
+    expect(dragVertically(front(), 0, -150)).toBe(true);
+    // Open now: a right swipe closes it again.
+    expect(dragVertically(front(), 0, 150)).toBe(true);
+  });
 });

@@ -1,0 +1,155 @@
+// Home in the browser preview with a large feed: time from navigation start to the first brand
+// card drawn, and the JS heap after scrolling through 200 cards.
+//   node bench/homeFeed.bench.mjs            (builds the preview into a temporary folder)
+//   BENCH_FEED_SIZE=2000 BENCH_CARDS=200 BENCH_RUNS=3 CHROMIUM_PATH=/usr/bin/chromium
+// Prints `name: value unit` lines.
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import {createRequire} from 'node:module';
+import {fileURLToPath} from 'node:url';
+import {build} from 'vite';
+import {chromium} from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const FEED_SIZE = Number(process.env.BENCH_FEED_SIZE || 2000);
+const CARDS = Number(process.env.BENCH_CARDS || 200);
+const RUNS = Number(process.env.BENCH_RUNS || 3);
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+};
+
+const listen = server =>
+  new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server.address().port)));
+
+async function buildPreview() {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'home-bench-'));
+  await build({
+    configFile: path.join(root, 'web', 'vite.config.mjs'),
+    logLevel: 'error',
+    build: {outDir, emptyOutDir: true},
+  });
+  return outDir;
+}
+
+function servePage(dir) {
+  return http.createServer((req, res) => {
+    const urlPath = decodeURIComponent((req.url || '/').split('?')[0]);
+    let file = path.join(dir, path.normalize(urlPath));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    res.writeHead(200, {'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream'});
+    res.end(fs.readFileSync(file));
+  });
+}
+
+/** Records when the first brand card enters the page, measured from navigation start. */
+const FIRST_CARD_PROBE = () => {
+  window.__firstCardAt = null;
+  const check = () => {
+    if (window.__firstCardAt == null && document.querySelector('[data-testid^="brand-card-"]')) {
+      window.__firstCardAt = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  document.addEventListener('DOMContentLoaded', () => {
+    observer.observe(document.body, {childList: true, subtree: true});
+    check();
+  });
+};
+
+/** Scrolls the feed until `count` different cards have been drawn; returns what it saw. */
+async function scrollThroughCards(page, count) {
+  const seen = new Set();
+  const started = Date.now();
+  while (seen.size < count && Date.now() - started < 120_000) {
+    const ids = await page.evaluate(() => {
+      const feed = document.querySelector('[data-testid="home-feed"]');
+      const scroller = feed && (feed.scrollHeight > feed.clientHeight ? feed : feed.querySelector('div'));
+      const target = [feed, ...(feed ? feed.querySelectorAll('div') : [])].find(
+        el => el && el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+      ) || scroller;
+      if (target) {
+        target.scrollTop += 1600;
+      }
+      return [...document.querySelectorAll('[data-testid^="brand-card-"]')].map(el =>
+        el.getAttribute('data-testid'),
+      );
+    });
+    ids.forEach(id => seen.add(id));
+    // A pause longer than the list's fling gap lets it ask for the next local page.
+    await page.waitForTimeout(350);
+  }
+  const mounted = await page.evaluate(
+    () => document.querySelectorAll('[data-testid^="brand-card-"]').length,
+  );
+  return {seen: seen.size, mounted};
+}
+
+const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main() {
+  process.env.DEV_FEED_SIZE = String(FEED_SIZE);
+  const dir = process.env.BENCH_PREVIEW_DIR || (await buildPreview());
+  const {createServer} = require(path.join(root, 'dev/server/index.js'));
+  const dev = createServer();
+  const devPort = await listen(dev.server);
+  process.env.DEV_STATIC_BASE = `http://127.0.0.1:${devPort}/static/`;
+  const pageServer = servePage(dir);
+  const pagePort = await listen(pageServer);
+  const api = `http://127.0.0.1:${devPort}/`;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+  });
+  const firstCard = [];
+  let heap = 0;
+  let scrolled = {seen: 0, mounted: 0};
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({viewport: {width: 390, height: 844}, isMobile: true, hasTouch: true});
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', e => errors.push(String(e)));
+      await page.addInitScript(FIRST_CARD_PROBE);
+      await page.goto(`http://127.0.0.1:${pagePort}/?root=Trelquin&api=${encodeURIComponent(api)}`);
+      await page.waitForSelector('[data-testid^="brand-card-"]', {timeout: 60_000});
+      firstCard.push(await page.evaluate(() => window.__firstCardAt));
+      if (run === RUNS - 1) {
+        scrolled = await scrollThroughCards(page, CARDS);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('HeapProfiler.collectGarbage');
+        await cdp.send('Performance.enable');
+        const {metrics} = await cdp.send('Performance.getMetrics');
+        heap = metrics.find(m => m.name === 'JSHeapUsedSize')?.value ?? 0;
+      }
+      if (errors.length) {
+        process.stderr.write('page errors: ' + errors.join('\n') + '\n');
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    dev.server.close();
+    pageServer.close();
+  }
+  console.log(`home_feed_size: ${FEED_SIZE} brands`);
+  console.log(`home_first_brand_card: ${median(firstCard).toFixed(0)} ms`);
+  console.log(`home_cards_scrolled: ${scrolled.seen} cards`);
+  console.log(`home_cards_mounted_after_scroll: ${scrolled.mounted} cards`);
+  console.log(`home_js_heap_after_scroll: ${(heap / 2 ** 20).toFixed(1)} MB`);
+}
+
+main().catch(e => {
+  console.error(e);
+  process.exit(1);
+});
