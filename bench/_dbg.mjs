@@ -14,7 +14,7 @@ process.env.DEV_STATIC_BASE = `http://127.0.0.1:${devPort}/static/`;
 const ps=http.createServer((req,res)=>{let f=path.join(dir,decodeURIComponent(req.url.split('?')[0]));if(!fs.existsSync(f)||fs.statSync(f).isDirectory())f=path.join(dir,'index.html');res.writeHead(200,{'Content-Type':f.endsWith('.js')?'text/javascript':f.endsWith('.png')?'image/png':'text/html'});res.end(fs.readFileSync(f));});
 await new Promise(r=>ps.listen(0,'127.0.0.1',r));
 const b=await chromium.launch({executablePath:'/usr/bin/chromium',headless:true,args:['--disable-gpu']});
-const p=await b.newPage({viewport:{width:390,height:844}});
+const p=await b.newPage({viewport:{width:390,height:844},isMobile:true,hasTouch:true});
 p.on('console',m=>console.log('console',m.text()));
 p.on('pageerror',e=>console.log('err',e));
 await p.goto(`http://127.0.0.1:${ps.address().port}/?root=Trelquin&api=${encodeURIComponent('http://127.0.0.1:'+devPort+'/')}`);
@@ -23,7 +23,7 @@ await p.waitForTimeout(1500);
 await p.screenshot({path:'/tmp/home1.png'});
 const info=await p.evaluate(()=>{const out=[];document.querySelectorAll('div').forEach(el=>{const cs=getComputedStyle(el);if((cs.overflowY==='auto'||cs.overflowY==='scroll')&&el.scrollHeight>el.clientHeight)out.push([el.getAttribute('data-testid'),el.scrollHeight,el.clientHeight,cs.overflowY]);});return out;});
 console.log(JSON.stringify(info));
-for (let i=0;i<8;i++){ await p.mouse.move(200,500); await p.mouse.wheel(0,3000); await p.waitForTimeout(500);}
+for (let i=0;i<12;i++){ const r=await p.evaluate(()=>{const f=document.querySelector('[data-testid="home-feed"]'); f.scrollTop+=1600; return [f.scrollTop,f.scrollHeight,[...document.querySelectorAll('[data-testid^="brand-card-"]')].length];}); console.log(r); await p.waitForTimeout(400);}
 const n=await p.evaluate(()=>[...document.querySelectorAll('[data-testid^="brand-card-"]')].map(e=>e.dataset.testid).slice(-3));
 console.log(n);
 await p.screenshot({path:'/tmp/home2.png'});

@@ -6,6 +6,7 @@ import {AppRegistry} from 'react-native';
 import {installDevHost} from '../dev/host/DevHost';
 import {installDevAnalytics} from '../dev/host/DevAnalytics';
 import {setBaseUrl} from '../src/core/ApiClient';
+import {AppConfig} from '../src/core/AppConfig';
 import {registerRoots} from '../src/app/AppEntry';
 import {mountDevChrome} from './DevChrome';
 
@@ -16,12 +17,17 @@ const rootName = query.get('root') || 'Trelquin';
 
 installDevHost({staticBase: new URL('static/', api).toString()});
 installDevAnalytics();
+if (query.get('env') === 'test') {
+  // Preview the test environment: the dev server stands for the test server.
+  AppConfig.api.test = api;
+  AppConfig.modal = 'test';
+}
 setBaseUrl(api);
 registerRoots();
 
 const initialProps: Record<string, unknown> = {};
 query.forEach((value, key) => {
-  if (key === 'root' || key === 'api') {
+  if (key === 'root' || key === 'api' || key === 'env') {
     return;
   }
   try {
