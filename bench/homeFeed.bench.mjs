@@ -73,12 +73,8 @@ async function scrollThroughCards(page, count) {
   while (seen.size < count && Date.now() - started < 120_000) {
     const ids = await page.evaluate(() => {
       const feed = document.querySelector('[data-testid="home-feed"]');
-      const scroller = feed && (feed.scrollHeight > feed.clientHeight ? feed : feed.querySelector('div'));
-      const target = [feed, ...(feed ? feed.querySelectorAll('div') : [])].find(
-        el => el && el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-      ) || scroller;
-      if (target) {
-        target.scrollTop += 1600;
+      if (feed) {
+        feed.scrollTop += 1600;
       }
       return [...document.querySelectorAll('[data-testid^="brand-card-"]')].map(el =>
         el.getAttribute('data-testid'),
@@ -86,7 +82,7 @@ async function scrollThroughCards(page, count) {
     });
     ids.forEach(id => seen.add(id));
     // A pause longer than the list's fling gap lets it ask for the next local page.
-    await page.waitForTimeout(350);
+    await page.waitForTimeout(400);
   }
   const mounted = await page.evaluate(
     () => document.querySelectorAll('[data-testid^="brand-card-"]').length,

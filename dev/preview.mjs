@@ -17,11 +17,16 @@ await build({configFile, logLevel: 'warn'});
 const {createServer} = require('../dev/server/index.js');
 await new Promise(resolve => createServer().server.listen(devPort, '127.0.0.1', resolve));
 
-const server = await preview({configFile, preview: {port: previewPort, strictPort: true, host: '127.0.0.1'}});
+const server = await preview({
+  configFile,
+  preview: {port: previewPort, strictPort: true, host: '127.0.0.1'},
+});
 const base = `http://127.0.0.1:${previewPort}/`;
 console.log(`dev server: http://127.0.0.1:${devPort}/`);
 console.log(`preview:    ${base}`);
-console.log(`other roots: ${base}?root=Login  ${base}?root=BusinessDetail&commonProps={"id":1}  ${base}?root=MessageCenter`);
+console.log(
+  `other roots: ${base}?root=Login  ${base}?root=BusinessDetail&commonProps={"id":1}  ${base}?root=MessageCenter`,
+);
 console.log('Ctrl+C stops both.');
 process.on('SIGINT', () => {
   server.httpServer.close();

@@ -16,18 +16,31 @@ execFileSync(
   [
     path.join(root, 'node_modules', 'react-native', 'cli.js'),
     'bundle',
-    '--platform', 'android',
-    '--dev', 'false',
-    '--minify', 'true',
-    '--entry-file', 'index.js',
-    '--bundle-output', bundle,
-    '--assets-dest', path.join(out, 'res'),
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--minify',
+    'true',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    bundle,
+    '--assets-dest',
+    path.join(out, 'res'),
     '--reset-cache',
   ],
   {cwd: root, stdio: ['ignore', 'ignore', 'inherit']},
 );
 
-const hermesc = path.join(root, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
+const hermesc = path.join(
+  root,
+  'node_modules',
+  'hermes-compiler',
+  'hermesc',
+  'linux64-bin',
+  'hermesc',
+);
 try {
   execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', hbc, bundle], {stdio: 'pipe'});
 } catch (e) {

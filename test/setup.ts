@@ -31,7 +31,9 @@ jest.mock('react-native-linear-gradient', () => require('./mocks/linearGradient'
 installDevHost();
 installDevAnalytics();
 (global as any).fetch = fakeHttp.fetch;
-// The app's own FormData (file parts as {uri, type, name}), as on the phone.
+// The app's own FormData (file parts as {uri, type, name}), as on the phone; it is not exported at
+// the top level, since the phone installs it as a global.
+// eslint-disable-next-line @react-native/no-deep-imports
 (global as any).FormData = require('react-native/Libraries/Network/FormData').default;
 // The preset reports version 1000.0; libraries that branch on the version should see the real one.
 Object.assign(require('react-native').Platform.constants.reactNativeVersion, {

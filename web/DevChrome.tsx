@@ -54,7 +54,15 @@ function HostPages() {
 function EventPanel() {
   const [open, setOpen] = useState(false);
   return (
-    <div style={{position: 'fixed', right: 4, top: '45%', zIndex: 10000, fontSize: 12, opacity: open ? 1 : 0.55}}>
+    <div
+      style={{
+        position: 'fixed',
+        right: 4,
+        top: '45%',
+        zIndex: 10000,
+        fontSize: 12,
+        opacity: open ? 1 : 0.55,
+      }}>
       {open && (
         <div
           data-testid="dev-panel"
