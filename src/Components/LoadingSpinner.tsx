@@ -1,5 +1,6 @@
-import React, {useEffect, useRef} from 'react';
-import {Animated, Easing, Platform, type ImageProps, type ViewProps} from 'react-native';
+import React from 'react';
+import {Animated, type ImageProps, type ViewProps} from 'react-native';
+import {useTurning} from './useTurning';
 import {AppImages} from '../core/AppImages';
 import {hostSpinnerView} from './hostSpinnerView';
 
@@ -9,20 +10,7 @@ const SIZE = {width: 32, height: 32};
 
 /** A picture turning from the moment it shows. */
 function TurningSpinner({style, ...props}: LoadingSpinnerProps) {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 800,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
+  const rotate = useTurning(800);
   return (
     <Animated.Image
       testID="loading-spinner"

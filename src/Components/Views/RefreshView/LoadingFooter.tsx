@@ -1,8 +1,6 @@
-import React, {useEffect, useRef} from 'react';
+import React from 'react';
 import {
   Animated,
-  Easing,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -10,24 +8,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import icon from './loading/refresh_header_icon.png';
+import {useTurning} from '../../useTurning';
 
 /** The footer of a list while its next page loads: a turning icon and "正在加载数据". */
 export function LoadingFooter() {
   const {width} = useWindowDimensions();
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
+  const rotate = useTurning(1000);
   return (
     <View style={[styles.row, {width}]} testID="loadingFooter">
       <Animated.Image
