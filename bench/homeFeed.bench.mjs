@@ -70,17 +70,24 @@ const FIRST_CARD_PROBE = () => {
 async function scrollThroughCards(page, count) {
   const seen = new Set();
   const started = Date.now();
+  let stalled = 0;
   while (seen.size < count && Date.now() - started < 120_000) {
-    const ids = await page.evaluate(() => {
+    const before = seen.size;
+    const ids = await page.evaluate(back => {
       const feed = document.querySelector('[data-testid="home-feed"]');
       if (feed) {
-        feed.scrollTop += 1600;
+        feed.scrollTop += back ? -2400 : 1600;
       }
       return [...document.querySelectorAll('[data-testid^="brand-card-"]')].map(el =>
         el.getAttribute('data-testid'),
       );
-    });
+    }, stalled >= 3);
     ids.forEach(id => seen.add(id));
+    // A user who meets the end without more rows scrolls back a little and tries again.
+    stalled = seen.size > before || stalled >= 3 ? 0 : stalled + 1;
+    if (process.env.BENCH_DEBUG) {
+      process.stderr.write(`seen ${seen.size} mounted ${ids.length}\n`);
+    }
     // A pause longer than the list's fling gap lets it ask for the next local page.
     await page.waitForTimeout(400);
   }
@@ -105,14 +112,23 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--enable-precise-memory-info',
+      '--js-flags=--expose-gc',
+    ],
   });
   const firstCard = [];
   let heap = 0;
   let scrolled = {seen: 0, mounted: 0};
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({viewport: {width: 390, height: 844}, isMobile: true, hasTouch: true});
+      const context = await browser.newContext({
+        viewport: {width: 390, height: 844},
+        isMobile: true,
+        hasTouch: true,
+      });
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', e => errors.push(String(e)));

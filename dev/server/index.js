@@ -48,7 +48,15 @@ function parseMultipart(buffer, contentType) {
 }
 
 function createServer() {
-  let backend = createBackend();
+  let staticBase = null;
+  const fresh = () => {
+    const made = createBackend();
+    if (staticBase && !process.env.DEV_STATIC_BASE) {
+      made.state.staticBase = staticBase;
+    }
+    return made;
+  };
+  let backend = fresh();
   const server = http.createServer(async (req, res) => {
     const cors = {
       'Access-Control-Allow-Origin': '*',
@@ -76,7 +84,7 @@ function createServer() {
       if (url.startsWith('/__dev/log')) {
         send(200, JSON.stringify(backend.state.log));
       } else if (url.startsWith('/__dev/reset')) {
-        backend = createBackend();
+        backend = fresh();
         send(200, '{"ok":true}');
       } else if (url.startsWith('/__dev/fault')) {
         backend.setFault(body.path, body.kind ? body : null);
@@ -122,6 +130,15 @@ function createServer() {
       send(reply.status, JSON.stringify(reply.json));
     } else {
       send(reply.status, reply.text || '', 'text/html; charset=utf-8');
+    }
+  });
+  server.on('listening', () => {
+    const address = server.address();
+    if (address && typeof address === 'object') {
+      staticBase = `http://127.0.0.1:${address.port}/static/`;
+      if (!process.env.DEV_STATIC_BASE) {
+        backend.state.staticBase = staticBase;
+      }
     }
   });
   return {server, backend: () => backend};

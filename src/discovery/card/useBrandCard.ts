@@ -30,7 +30,9 @@ const sameBrand = (a: unknown, b: unknown) => a != null && a == b;
 export function useBrandCard({item, module, reloadCall}: BrandCardOptions) {
   const store = useAppStore();
   const isLogin = useAppSelector(state => state.common.isLogin);
-  const [status, setStatus] = useState<unknown>(item.collection);
+  // The heart's state as a flag, so a sync that changes nothing redraws nothing.
+  const [status, setFlag] = useState(() => isFavourite(item.collection));
+  const setStatus = useCallback((value: unknown) => setFlag(isFavourite(value)), []);
 
   const latest = useRef({item, module, reloadCall, isLogin, status});
   latest.current = {item, module, reloadCall, isLogin, status};
@@ -60,7 +62,7 @@ export function useBrandCard({item, module, reloadCall}: BrandCardOptions) {
     if (isLogin && change != null && sameBrand(change.id, item.id)) {
       setStatus(change.status);
     }
-  }, [isLogin, item.collection, item.id, store]);
+  }, [isLogin, item.collection, item.id, setStatus, store]);
 
   // A favourite change of this brand from anywhere (another card, the detail page, the host).
   // Only the cards of that brand hear it, so a toggle redraws nothing else.
@@ -80,7 +82,7 @@ export function useBrandCard({item, module, reloadCall}: BrandCardOptions) {
         setStatus(change.status);
       }
     });
-  }, [store]);
+  }, [setStatus, store]);
 
   /** Runs the action for a signed-in user, otherwise opens `Login` with it. */
   const _checkLogin = useCallback(
@@ -101,7 +103,7 @@ export function useBrandCard({item, module, reloadCall}: BrandCardOptions) {
 
   const _requestFav = useCallback(() => {
     const brand = latest.current.item;
-    const adding = !isFavourite(latest.current.status);
+    const adding = !latest.current.status;
     const request = adding
       ? ApiClient.apiPost('brand/collection', {brandId: brand.id})
       : ApiClient.apiPost('brand/cancel_collection', {id: brand.id});
@@ -116,7 +118,7 @@ export function useBrandCard({item, module, reloadCall}: BrandCardOptions) {
         // A card that left the screen has no heart to set, but the change itself stands:
         // the store and the list behind the card still hear of it.
         if (mounted.current) {
-          setStatus(adding);
+          setFlag(adding);
         }
         if (adding) {
           UserActionLog.log(UserAction.CollectBusiness, brand.id);

@@ -87,6 +87,16 @@ describe('first load', () => {
     expect(screen.queryByText('商机推荐')).toBeNull();
   });
 
+  it('a dropped feed request toasts the network text and keeps the rows already shown', async () => {
+    answerFeed(brands(4));
+    await openHome();
+    fakeHttp.on('GET ' + FEED, {drop: true});
+    act(() => AppEventBus.emit(BusEvent.reloadLogin));
+    await settle(300);
+    expect(screen.getByText('网络异常，请检查你的网络')).toBeTruthy();
+    expect(brandIds()).toHaveLength(4);
+  });
+
   it('puts pinned brands first by rank and shuffles the rest', async () => {
     answerFeed([
       {id: 1, isTop: 1, sortNum: 3},
