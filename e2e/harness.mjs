@@ -105,3 +105,8 @@ export async function startApp() {
   };
   return app;
 }
+
+/** The brand cards on the page, and the brand id a card stands for. */
+export const brandCards = page => page.locator('[data-testid^="brand-card-"]');
+export const brandIdOf = async card =>
+  (await card.getAttribute('data-testid')).replace('brand-card-', '');

@@ -57,8 +57,8 @@ function EventPanel() {
     <div
       style={{
         position: 'fixed',
-        right: 4,
-        top: '45%',
+        left: 2,
+        bottom: 64,
         zIndex: 10000,
         fontSize: 12,
         opacity: open ? 1 : 0.55,
@@ -84,8 +84,12 @@ function EventPanel() {
           ))}
         </div>
       )}
-      <button data-testid="dev-panel-toggle" onClick={() => setOpen(!open)}>
-        宿主事件
+      <button
+        data-testid="dev-panel-toggle"
+        title="宿主事件"
+        style={{width: 26, height: 26, borderRadius: 13, padding: 0, fontSize: 11}}
+        onClick={() => setOpen(!open)}>
+        宿
       </button>
     </div>
   );

@@ -9,6 +9,7 @@ import {setBaseUrl} from '../src/core/ApiClient';
 import {AppConfig} from '../src/core/AppConfig';
 import {registerRoots} from '../src/app/AppEntry';
 import {mountDevChrome} from './DevChrome';
+import {registerDevGallery} from './DevGallery';
 
 const query = new URLSearchParams(window.location.search);
 const defaultApi = `http://127.0.0.1:${import.meta.env.VITE_DEV_SERVER_PORT ?? '8090'}/`;
@@ -22,8 +23,13 @@ if (query.get('env') === 'test') {
   AppConfig.api.test = api;
   AppConfig.modal = 'test';
 }
+// Pages and pictures on the app's configured hosts come from the dev server in the preview.
+AppConfig.contentHost = new URL('static', api).toString();
+AppConfig.websiteHost = new URL('static/site', api).toString();
+AppConfig.mobileSiteHost = new URL('static/m', api).toString();
 setBaseUrl(api);
 registerRoots();
+registerDevGallery();
 
 const initialProps: Record<string, unknown> = {};
 query.forEach((value, key) => {

@@ -61,7 +61,7 @@ export interface CommentCounts {
 }
 
 /** Sample pictures served by the dev server, standing in for the phone's photo library. */
-export const DEV_PHOTOS = ['sample-shop-1.jpg', 'sample-shop-2.jpg', 'sample-shop-3.jpg'];
+export const DEV_PHOTOS = ['brand/shop-1.jpg', 'brand/shop-2.jpg', 'brand/shop-3.jpg'];
 
 type Listener = () => void;
 

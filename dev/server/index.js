@@ -19,6 +19,7 @@ const TYPES = {
   '.png': 'image/png',
   '.mp4': 'video/mp4',
   '.pdf': 'application/pdf',
+  '.html': 'text/html; charset=utf-8',
 };
 
 function readBody(req) {

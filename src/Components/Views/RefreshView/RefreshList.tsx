@@ -170,6 +170,13 @@ function RefreshListInner<ItemT>(
   // Paging gates: the section variant waits for the previous page; flat rows page once a fling.
   const loadFlag = useRef(false);
   const flingGate = useRef(false);
+  // The end was reached while the gate was set. The list reports the end once per content
+  // size, so the next fling that starts there asks for the page itself.
+  const endMissed = useRef(false);
+  // Browser only: a list resting at its end scrolls no more under the wheel, so the rest itself
+  // starts the next fling.
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const nearEnd = useRef(false);
   const lastScrollAt = useRef(0);
   const listRef = useRef<ScrollableList | null>(null);
   const mounted = useRef(true);
@@ -191,6 +198,10 @@ function RefreshListInner<ItemT>(
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (restTimer.current) {
+        clearTimeout(restTimer.current);
+        restTimer.current = null;
+      }
     };
   }, []);
 
@@ -279,33 +290,109 @@ function RefreshListInner<ItemT>(
         });
         return;
       }
-      if (rows <= (latest.current.minDataLength ?? 0) || flingGate.current) {
+      if (rows <= (latest.current.minDataLength ?? 0)) {
+        return;
+      }
+      if (flingGate.current) {
+        endMissed.current = true;
+        if (Platform.OS === 'web') {
+          restAtEnd();
+        }
         return;
       }
       flingGate.current = true;
+      endMissed.current = false;
       askNextPage();
     },
+    // restAtEnd is declared below and only reads refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [askNextPage, rowCount],
   );
 
-  const onScroll = useCallback((event: ScrollEvent) => {
-    if (Platform.OS === 'web') {
-      const now = Date.now();
-      if (now - lastScrollAt.current > WEB_NEW_FLING_GAP) {
-        flingGate.current = false;
-      }
-      lastScrollAt.current = now;
+  /** Browser: once scrolling has paused at the end, the missed end asks for its page. */
+  const restAtEnd = () => {
+    if (restTimer.current) {
+      clearTimeout(restTimer.current);
     }
-    latest.current.onScroll?.(event);
-  }, []);
-  const onScrollBeginDrag = useCallback((event: ScrollEvent) => {
-    flingGate.current = false;
-    latest.current.onScrollBeginDrag?.(event);
-  }, []);
-  const onMomentumScrollBegin = useCallback((event: ScrollEvent) => {
-    flingGate.current = false;
-    latest.current.onMomentumScrollBegin?.(event);
-  }, []);
+    restTimer.current = setTimeout(() => {
+      restTimer.current = null;
+      if (!mounted.current || !endMissed.current) {
+        return;
+      }
+      if (Date.now() - lastScrollAt.current <= WEB_NEW_FLING_GAP) {
+        restAtEnd();
+        return;
+      }
+      flingGate.current = false;
+      endMissed.current = false;
+      // Only a list with more to come: an ended list stays quiet at its end.
+      const more = statusRef.current === PaginationStatus.loadEnd;
+      if (more && nearEnd.current && rowCount() > (latest.current.minDataLength ?? 0)) {
+        flingGate.current = true;
+        askNextPage();
+      }
+    }, WEB_NEW_FLING_GAP + 50);
+  };
+
+  /** How far the scroll event's view is from the end, and whether that counts as the end. */
+  const endDistance = useCallback(
+    (event: ScrollEvent): {distanceFromEnd: number; atEnd: boolean} | null => {
+      const {contentOffset, contentSize, layoutMeasurement} = event?.nativeEvent ?? {};
+      if (!contentOffset || !contentSize || !layoutMeasurement) {
+        return null;
+      }
+      const distanceFromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+      const atEnd = distanceFromEnd <= (onEndReachedThreshold ?? 0.2) * layoutMeasurement.height;
+      return {distanceFromEnd, atEnd};
+    },
+    [onEndReachedThreshold],
+  );
+
+  /** A new fling begins: the gate opens, and a fling that starts at the end pages at once. */
+  const openGate = useCallback(
+    (event: ScrollEvent) => {
+      flingGate.current = false;
+      if (!endMissed.current) {
+        return;
+      }
+      const end = endDistance(event);
+      if (end?.atEnd) {
+        onEndReached({distanceFromEnd: end.distanceFromEnd});
+      } else if (end) {
+        endMissed.current = false;
+      }
+    },
+    [endDistance, onEndReached],
+  );
+
+  const onScroll = useCallback(
+    (event: ScrollEvent) => {
+      if (Platform.OS === 'web') {
+        nearEnd.current = endDistance(event)?.atEnd ?? false;
+        const now = Date.now();
+        if (now - lastScrollAt.current > WEB_NEW_FLING_GAP) {
+          openGate(event);
+        }
+        lastScrollAt.current = now;
+      }
+      latest.current.onScroll?.(event);
+    },
+    [endDistance, openGate],
+  );
+  const onScrollBeginDrag = useCallback(
+    (event: ScrollEvent) => {
+      openGate(event);
+      latest.current.onScrollBeginDrag?.(event);
+    },
+    [openGate],
+  );
+  const onMomentumScrollBegin = useCallback(
+    (event: ScrollEvent) => {
+      openGate(event);
+      latest.current.onMomentumScrollBegin?.(event);
+    },
+    [openGate],
+  );
 
   const handle = useMemo<RefreshListHandle>(
     () => ({

@@ -1,5 +1,5 @@
 import React, {createRef} from 'react';
-import {FlatList, Text} from 'react-native';
+import {FlatList, Platform, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {RefreshList, type RefreshListHandle, type RefreshListProps} from '../RefreshList';
 import type {Completion} from '../pagingRules';
@@ -160,6 +160,61 @@ describe('next page (flat rows)', () => {
     fireEvent(list(), 'scrollBeginDrag', {nativeEvent: {}});
     endReached();
     expect(onFooterRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  describe('an end reached while the gate was shut', () => {
+    /** A scroll event whose view ends `fromEnd` points above the content's end. */
+    const at = (fromEnd: number) => ({
+      nativeEvent: {
+        contentOffset: {x: 0, y: 2000 - 800 - fromEnd},
+        contentSize: {width: 390, height: 2000},
+        layoutMeasurement: {width: 390, height: 800},
+      },
+    });
+    const missEnd = (allLoaded: boolean) => {
+      endReached();
+      complete(footerDone[0], allLoaded);
+      // The new rows arrive within the same fling: the list reports the end once, now.
+      endReached();
+      expect(onFooterRefresh).toHaveBeenCalledTimes(1);
+    };
+
+    it.each([
+      ['starts at the end', 0, 2],
+      ['starts away from the end', 600, 1],
+    ])('is asked again by a drag that %s', (_, fromEnd, calls) => {
+      show();
+      missEnd(false);
+      fireEvent(list(), 'scrollBeginDrag', at(fromEnd));
+      expect(onFooterRefresh).toHaveBeenCalledTimes(calls);
+    });
+
+    describe('in the browser, where a list at its end takes no more wheel', () => {
+      beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+      it('is asked again once scrolling has rested at the end', () => {
+        show();
+        fireEvent.scroll(list(), at(0));
+        missEnd(false);
+        advance(200);
+        expect(onFooterRefresh).toHaveBeenCalledTimes(1);
+        advance(200);
+        expect(onFooterRefresh).toHaveBeenCalledTimes(2);
+      });
+
+      it.each([
+        ['the list is all loaded', true, null],
+        ['the user scrolled back up', false, 600],
+      ])('stays quiet when %s', (_, allLoaded, fromEnd) => {
+        show();
+        missEnd(allLoaded);
+        if (fromEnd !== null) {
+          fireEvent.scroll(list(), at(fromEnd));
+        }
+        advance(1000);
+        expect(onFooterRefresh).toHaveBeenCalledTimes(1);
+      });
+    });
   });
 
   it('still calls the scroll handlers the screen gave', () => {
