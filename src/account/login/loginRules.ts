@@ -101,3 +101,19 @@ export function countdownTick(secondsLeft: number): SmsButtonState {
   }
   return {smsCodeText: String(secondsLeft), smsPlaceholder: SMS_COUNTING_TEXT, smsEnable: false};
 }
+
+/** Shown when a sign-in reply is unusable and says nothing a user could read. */
+export const SIGN_IN_FAILED = '登录失败，请重试';
+
+/**
+ * The server's own words on a sign-in reply it could not complete: its `msg`, unless that is
+ * empty or the envelope's success word (a `code` 0 reply that lacks the token or the user).
+ */
+export function failureText(reply: unknown): string {
+  const msg = reply != null && typeof reply === 'object' ? (reply as {msg?: unknown}).msg : null;
+  if (typeof msg !== 'string' && typeof msg !== 'number') {
+    return '';
+  }
+  const text = String(msg).trim();
+  return /^(success|ok|成功)$/i.test(text) ? '' : text;
+}

@@ -17,7 +17,9 @@ import {Toast} from '../../Components/Toast';
 import {
   EMPTY_HOST_INFO,
   countdownTick,
+  failureText,
   isOk,
+  SIGN_IN_FAILED,
   loginParams,
   plainPhone,
   SMS_IDLE,
@@ -197,7 +199,7 @@ export function useLogin({navigation, params, screenProps}: UseLoginOptions) {
   };
 
   /** Undoes the session set by a sign-in whose user record never came. */
-  const _abandonSignIn = () => {
+  const _abandonSignIn = (text?: string) => {
     AppStorage.remove(StorageKey.TQUserToken).catch(() => {});
     AppGlobals.token = '0';
     ApiClient.initToken();
@@ -205,7 +207,7 @@ export function useLogin({navigation, params, screenProps}: UseLoginOptions) {
     AppEventBus.emit(BusEvent.noLoginPushMessage);
     AppEventBus.emit(BusEvent.reloadMine);
     _resetSignIn();
-    toastShort(ApiClient.msg);
+    toastShort(text || ApiClient.msg);
   };
 
   const _runFun = () => {
@@ -229,7 +231,7 @@ export function useLogin({navigation, params, screenProps}: UseLoginOptions) {
       (response: ApiResponse) => {
         const user = response.data?.frontUser;
         if (user == null || typeof user !== 'object' || Array.isArray(user)) {
-          _abandonSignIn();
+          _abandonSignIn(failureText(response.data));
           return;
         }
         const first = login.first;
@@ -281,7 +283,7 @@ export function useLogin({navigation, params, screenProps}: UseLoginOptions) {
         const token = isOk(reply) ? tokenOf(reply) : null;
         if (token == null) {
           _resetSignIn();
-          toastShort(isOk(reply) ? '登录失败，请重试' : reply?.msg);
+          toastShort(failureText(reply) || SIGN_IN_FAILED);
           return;
         }
         AppStorage.save(StorageKey.TQUserToken, {token}).catch(() => {});

@@ -37,8 +37,12 @@ function isOk(response: ApiResponse): boolean {
   return code != null && code !== '' && code == 0;
 }
 
+/** The records of a reply list; anything that is not a record (null, a number...) is left out. */
 function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  if (!Array.isArray(value)) {
+    return [];
+  }
+  return value.filter(entry => entry != null && typeof entry === 'object' && !Array.isArray(entry));
 }
 
 function readCity(value: unknown): PickedCityValue | null {

@@ -169,9 +169,11 @@ export class ListVideoController {
   };
 
   private onVideoStop = (): void => {
-    const wasPlaying = this.state.isPlaying;
+    // The brand detail stops the videos many times over; the one playing before the first stop
+    // stays the one to resume.
+    const resume = this.resumeOnPlay || this.state.isPlaying;
     this.videoStop();
-    this.resumeOnPlay = wasPlaying;
+    this.resumeOnPlay = resume;
   };
 
   /** Resumes the video that `videoStop` interrupted, where playback is allowed. */

@@ -348,35 +348,45 @@ describe('sign-in', () => {
     expect(isDisabled('login-submit')).toBe(true);
   });
 
-  it('treats a success reply without a token as a refused sign-in', async () => {
-    fakeHttp.on('POST login', {json: {code: 0, msg: 'success'}});
-    await renderLogin();
-    await type(phoneInput(), KNOWN_MOBILE);
-    await type(codeInput(), '1234');
-    expect(screen.getByText('登录失败，请重试')).toBeTruthy();
-    expect(AppGlobals.token).toBeUndefined();
-    expect(fakeHttp.to('frontuser/info')).toHaveLength(0);
-    await type(codeInput(), '1234');
-    await press('login-submit');
-    expect(fakeHttp.to('login')).toHaveLength(2);
-  });
+  it.each([
+    ['says only success', 'success', '登录失败，请重试'],
+    ['says why', '账号已冻结', '账号已冻结'],
+  ])(
+    'treats a success reply without a token that %s as a refused sign-in',
+    async (_n, msg, shown) => {
+      fakeHttp.on('POST login', {json: {code: 0, msg}});
+      await renderLogin();
+      await type(phoneInput(), KNOWN_MOBILE);
+      await type(codeInput(), '1234');
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(AppGlobals.token).toBeUndefined();
+      expect(fakeHttp.to('frontuser/info')).toHaveLength(0);
+      await type(codeInput(), '1234');
+      await press('login-submit');
+      expect(fakeHttp.to('login')).toHaveLength(2);
+    },
+  );
 
   it.each([
-    ['lost', {drop: true as const}],
-    ['without a user record', {json: {code: 0, msg: 'success'}}],
-  ])('undoes the session when the user record is %s, and allows a retry', async (_n, reply) => {
-    fakeHttp.on('GET frontuser/info', reply);
-    await renderLogin();
-    await type(phoneInput(), KNOWN_MOBILE);
-    await type(codeInput(), '1234');
-    expect(screen.getByText('网络异常，请检查你的网络')).toBeTruthy();
-    expect(AppGlobals.token).toBe('0');
-    await expect(AppStorage.load(StorageKey.TQUserToken)).rejects.toThrow();
-    expect(devHost.callsOf('loginIM')).toHaveLength(0);
-    expect(codeInput().props.value).toBe('');
-    await type(codeInput(), '1234');
-    expect(isDisabled('login-submit')).toBe(false);
-  });
+    ['lost', {drop: true as const}, '网络异常，请检查你的网络'],
+    ['without a user record', {json: {code: 0, msg: 'success'}}, '网络异常，请检查你的网络'],
+    ['refused', {json: {code: 1, msg: '用户不存在'}}, '用户不存在'],
+  ])(
+    'undoes the session when the user record is %s, and allows a retry',
+    async (_n, reply, shown) => {
+      fakeHttp.on('GET frontuser/info', reply);
+      await renderLogin();
+      await type(phoneInput(), KNOWN_MOBILE);
+      await type(codeInput(), '1234');
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(AppGlobals.token).toBe('0');
+      await expect(AppStorage.load(StorageKey.TQUserToken)).rejects.toThrow();
+      expect(devHost.callsOf('loginIM')).toHaveLength(0);
+      expect(codeInput().props.value).toBe('');
+      await type(codeInput(), '1234');
+      expect(isDisabled('login-submit')).toBe(false);
+    },
+  );
 });
 
 describe('page life', () => {

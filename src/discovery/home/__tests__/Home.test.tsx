@@ -97,6 +97,24 @@ describe('first load', () => {
     expect(brandIds()).toHaveLength(4);
   });
 
+  it('leaves out entries that are not records in the shortcut, banner and footer lists', async () => {
+    fakeHttp.on('GET brandcategory/homePageBrandCategory', {
+      json: {code: 0, categoryList: {records: [null, {id: 1, categoryName: '餐饮', type: 1}, 7]}},
+    });
+    fakeHttp.on('GET nav/list', {json: {code: 0, list: [null, 'x', {image: 'a.jpg', type: 2}]}});
+    fakeHttp.on('GET sysdict/find/bottom_category', {
+      json: {code: 0, list: [null, {code: '奶茶', value: 3, remark: 1}, [1]]},
+    });
+    answerFeed(brands(6));
+    await openHome();
+    endReached();
+    await settle(500);
+    expect(screen.getByText('餐饮')).toBeTruthy();
+    expect(screen.getByText('奶茶')).toBeTruthy();
+    expect(screen.getByTestId('home-banner-0')).toBeTruthy();
+    expect(screen.queryByTestId('home-banner-1')).toBeNull();
+  });
+
   it('puts pinned brands first by rank and shuffles the rest', async () => {
     answerFeed([
       {id: 1, isTop: 1, sortNum: 3},

@@ -158,6 +158,9 @@ describe('detail page stop and resume', () => {
     expect([playing(1), playing(2), playing(3)]).toEqual([false, true, false]);
     emit(BusEvent.videoStop);
     expect([playing(1), playing(2), playing(3)]).toEqual([false, false, false]);
+    // The detail page stops the videos again before each of its actions.
+    emit(BusEvent.videoStop);
+    emit(BusEvent.videoStop);
     emit(BusEvent.videoPlay);
     expect([playing(1), playing(2), playing(3)]).toEqual([false, true, false]);
     // A second videoPlay without a stop in between changes nothing.
