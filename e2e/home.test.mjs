@@ -88,3 +88,28 @@ test('the heart of a signed-out user asks for sign-in', async () => {
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });
+
+test('the host city picker: a new city reloads the feed, cancel keeps the old one', async () => {
+  const page = await app.open('Trelquin');
+  await cards(page).first().waitFor({timeout: 15000});
+  const feeds = () => app.log().filter(r => r.path === 'brand/app_search_brand_list_20190620');
+  const asked = feeds().length;
+
+  await page.getByTestId('home-city').click();
+  await page.getByTestId('host-picker').waitFor();
+  await page.getByTestId('host-picker-310100').click();
+  await page.getByTestId('host-picker').waitFor({state: 'detached'});
+  await page.getByTestId('home-city').getByText('上海市').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(feeds().length, asked + 1, 'the feed is asked for again');
+
+  await page.waitForTimeout(700);
+  await page.getByTestId('home-city').click();
+  await page.getByTestId('host-picker').waitFor();
+  await page.getByTestId('host-page-close').click();
+  await page.getByTestId('host-picker').waitFor({state: 'detached'});
+  await page.getByTestId('home-city').getByText('上海市').waitFor();
+  assert.equal(feeds().length, asked + 1);
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});

@@ -43,7 +43,7 @@ test('the shared sheets: an option comes back by index, cancel says nothing, the
   await page.getByText('相册', {exact: true}).click();
   const photo = page.getByTestId('gallery-photo');
   await photo.waitFor();
-  assert.match(await photo.innerHTML(), /shop-1\.jpg/);
+  assert.match(await photo.innerHTML(), /shop-1[^"]*\.jpg/);
 
   await page.waitForTimeout(700);
   await page.getByTestId('gallery-确认弹框').click();

@@ -27,6 +27,7 @@ jest.mock('react-native-video', () => require('./mocks/video'));
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('react-native-image-crop-picker', () => require('./mocks/imageCropPicker'));
 jest.mock('react-native-linear-gradient', () => require('./mocks/linearGradient'));
+jest.mock('react-native-orientation-locker', () => require('./mocks/orientation'));
 
 installDevHost();
 installDevAnalytics();
@@ -66,6 +67,7 @@ beforeEach(() => {
   resetApiHeaders();
   setBaseUrl(TEST_BASE_URL);
   require('./mocks/keychain').__reset();
+  require('./mocks/orientation').default.__reset();
   return require('@react-native-async-storage/async-storage').default.clear();
 });
 

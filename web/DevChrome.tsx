@@ -35,6 +35,25 @@ function HostPages() {
     return null;
   }
   const page = pages[pages.length - 1];
+  if (page.choices) {
+    return (
+      <div data-testid="host-picker" style={panel}>
+        <div style={{fontSize: 18, fontWeight: 600, marginBottom: 12}}>{page.pageName}</div>
+        {page.choices.map(choice => (
+          <button
+            key={choice.REGION_ID}
+            data-testid={'host-picker-' + choice.REGION_ID}
+            style={{...button, display: 'block', width: '100%', marginBottom: 8}}
+            onClick={() => devHost.choose(choice)}>
+            {choice.provinces === choice.city ? choice.city : choice.provinces + ' ' + choice.city}
+          </button>
+        ))}
+        <button data-testid="host-page-close" style={button} onClick={() => devHost.closePage()}>
+          取消
+        </button>
+      </div>
+    );
+  }
   return (
     <div data-testid="host-page" style={panel}>
       <div style={{fontSize: 18, fontWeight: 600}}>宿主页面：{page.pageName}</div>

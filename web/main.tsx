@@ -13,10 +13,11 @@ import {registerDevGallery} from './DevGallery';
 
 const query = new URLSearchParams(window.location.search);
 const defaultApi = `http://127.0.0.1:${import.meta.env.VITE_DEV_SERVER_PORT ?? '8090'}/`;
-const api = query.get('api') || defaultApi;
+// The server address always ends in "/", as the server client keeps it.
+const api = (query.get('api') || defaultApi).replace(/\/?$/, '/');
 const rootName = query.get('root') || 'Trelquin';
 
-installDevHost({staticBase: new URL('static/', api).toString()});
+installDevHost({staticBase: new URL('static/', api).toString(), interactive: true});
 installDevAnalytics();
 if (query.get('env') === 'test') {
   // Preview the test environment: the dev server stands for the test server.

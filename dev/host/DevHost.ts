@@ -25,6 +25,9 @@ export interface HostPage {
   args: unknown[];
   /** What the host calls back with when the page closes (the comment-detail page). */
   onClose?: () => void;
+  /** A picker page (the city picker): its choices, and what a choice answers. */
+  choices?: PickedCity[];
+  onChoose?: (choice: PickedCity) => void;
 }
 
 export const DEV_CITIES: PickedCity[] = [
@@ -88,6 +91,8 @@ const PAGE_OPENERS: Record<string, string> = {
 export interface DevHostOptions {
   /** Base address of the dev server's static files, for sample photos. */
   staticBase: string;
+  /** The preview: the city picker is a page where a person picks; tests get `answers.city` at once. */
+  interactive: boolean;
 }
 
 function defaultAnswers() {
@@ -114,6 +119,7 @@ class DevHostImpl {
   /** What the next answers give; tests change these. */
   answers = defaultAnswers();
   staticBase = 'http://127.0.0.1:8090/static/';
+  interactive = false;
   private listeners = new Set<Listener>();
   private listenerCount = 0;
 
@@ -182,6 +188,10 @@ class DevHostImpl {
       fail: (e: unknown) => void,
     ) => {
       this.record('selectedCity', [kind, title, ok, fail]);
+      if (this.interactive) {
+        this.openPicker(title, DEV_CITIES, ok, () => fail('cancel'));
+        return;
+      }
       const city = this.answers.city;
       later(() => (city ? ok({...city}) : fail('cancel')));
     };
@@ -266,6 +276,35 @@ class DevHostImpl {
     }
   }
 
+  private openPicker(
+    title: string,
+    choices: PickedCity[],
+    ok: (choice: PickedCity) => void,
+    cancel: () => void,
+  ) {
+    const page: HostPage = {
+      pageName: title || '选择城市',
+      method: 'selectedCity',
+      args: [],
+      choices,
+      onClose: cancel,
+      onChoose: choice => ok({...choice}),
+    };
+    this.pages = [...this.pages, page];
+    this.notify();
+  }
+
+  /** Answers the top picker page with one of its choices. */
+  choose(choice: PickedCity): void {
+    const page = this.pages[this.pages.length - 1];
+    if (!page?.choices) {
+      return;
+    }
+    this.pages = this.pages.slice(0, -1);
+    this.notify();
+    page.onChoose?.(choice);
+  }
+
   /** Calls of one operation, newest last. */
   callsOf(method: string): unknown[][] {
     return this.calls.filter(c => c.method === method).map(c => c.args);
@@ -288,7 +327,10 @@ class DevHostImpl {
     this.pages = this.pages.filter((_, i) => i !== index);
     this.notify();
     page.onClose?.();
-    this.emit('TQNativeControllerDismissNotification', {pageName: page.pageName});
+    // A picker is no page of the host's own: closing it cancels the pick and nothing more.
+    if (!page.choices) {
+      this.emit('TQNativeControllerDismissNotification', {pageName: page.pageName});
+    }
   }
 
   subscribe(listener: Listener): () => void {
@@ -314,6 +356,9 @@ export const devHost = new DevHostImpl();
 export function installDevHost(options?: Partial<DevHostOptions>): typeof devHost {
   if (options?.staticBase) {
     devHost.staticBase = options.staticBase;
+  }
+  if (options?.interactive !== undefined) {
+    devHost.interactive = options.interactive;
   }
   if (!NativeModules.CommModule) {
     (NativeModules as Record<string, unknown>).CommModule = devHost.module;

@@ -1,17 +1,12 @@
-import {APIBridge} from './bridge/APIBridge';
+import OrientationLocker from 'react-native-orientation-locker';
 
-/**
- * Screen orientation. The app ships no orientation library: the standalone roots ask the host
- * to hold the screen upright when its module offers `lockToPortrait`; otherwise the host
- * page's own orientation stays.
- */
+/** Screen orientation, through the orientation library the host links. */
 export const Orientation = {
   lockToPortrait(): void {
-    const native = APIBridge._getNative() as {lockToPortrait?: () => void};
     try {
-      native.lockToPortrait?.();
+      OrientationLocker.lockToPortrait();
     } catch {
-      // the host keeps its own orientation
+      // a host without the library keeps its page's own orientation
     }
   },
 };

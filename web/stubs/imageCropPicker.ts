@@ -1,7 +1,8 @@
-// Browser stand-in of the photo picker: answers with a sample picture served by the dev server.
-const api = new URLSearchParams(window.location.search).get('api') || 'http://127.0.0.1:8090/';
+// Browser stand-in of the photo picker: answers with a sample picture bundled into the preview.
+import samplePhoto from '../../dev/server/static/brand/shop-1.jpg';
+
 const sample = () => ({
-  path: new URL('static/brand/shop-1.jpg', api).toString(),
+  path: new URL(samplePhoto, window.location.href).toString(),
   mime: 'image/jpeg',
   width: 800,
   height: 600,

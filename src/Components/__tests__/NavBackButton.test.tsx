@@ -13,6 +13,7 @@ import {useAppStore} from '../../core/store/hooks';
 import {devHost} from '../../../dev/host/DevHost';
 import {NavigationBar} from '../NavigationBar';
 import {NavBackButton} from '../NavBackButton';
+import {renderRoot as realRoot, settle} from '../../../test/render';
 
 type Routes = {First: undefined; Second: {withGoBack: boolean}};
 const Stack = createStackNavigator<Routes>();
@@ -119,5 +120,43 @@ describe.each(['Login', 'BusinessDetail'] as const)('NavBackButton in the %s roo
     const {pressTopBack} = renderRoot(root);
     pressTopBack();
     expect(devHost.callsOf('activityFinish')).toEqual([[handed, root]]);
+  });
+});
+
+describe('NavBackButton in the registered standalone roots', () => {
+  const pressTopBack = () => {
+    const buttons = screen.getAllByTestId('nav-back');
+    fireEvent.press(buttons[buttons.length - 1]);
+  };
+
+  it.each([
+    ['Login', {}],
+    ['BusinessDetail', {commonProps: {id: 7}}],
+    ['MessageCenter', {}],
+  ] as const)(
+    '%s: the first page closes the host page with "" when signed out',
+    async (root, props) => {
+      AppGlobals.token = '0';
+      realRoot(root, props, {standIns: 'all'});
+      await settle();
+      pressTopBack();
+      expect(devHost.callsOf('activityFinish')).toEqual([['', root]]);
+    },
+  );
+
+  it('MessageCenter: a later page only pops, after videoOtherModule', async () => {
+    AppGlobals.token = '0';
+    const heard = jest.fn();
+    const sub = AppEventBus.addListener(BusEvent.videoOtherModule, heard);
+    const app = realRoot('MessageCenter', {}, {standIns: 'all'});
+    await settle();
+    act(() => app.navigationRef.navigate('SystemMessage' as never));
+    await settle();
+    pressTopBack();
+    await settle();
+    sub.remove();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('PushMessageCenter');
+    expect(devHost.callsOf('activityFinish')).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, {useContext} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {Theme} from '../../core/Theme';
 import {NavigationBar} from '../../Components/NavigationBar';
 import type {AppScreen} from './screens';
+import {ScreenPropsContext} from './ScreenProps';
 
 interface PlaceholderProps {
   navigation: {canGoBack(): boolean; goBack(): void; navigate(name: string): void};
@@ -36,9 +37,11 @@ const SAMPLE_PAGES = ['Search', 'BusinessDetail', 'Login'];
 export function placeholder(routeName: string, statics: Partial<AppScreen> = {}): AppScreen {
   function PlaceholderScreen({navigation, route}: PlaceholderProps) {
     const canGoBack = navigation.canGoBack();
+    // The first page of a standalone root goes back to the host page that opened it.
+    const standalone = useContext(ScreenPropsContext)?.isLogin === true;
     return (
       <View style={styles.page} testID={'placeholder-' + routeName}>
-        <NavigationBar contentTitle={routeName} leftItems={canGoBack ? [] : null} />
+        <NavigationBar contentTitle={routeName} leftItems={canGoBack || standalone ? [] : null} />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.name}>{route.name}</Text>
           <Text style={styles.params} testID={'placeholder-params-' + routeName}>

@@ -106,13 +106,21 @@ export function LoginReducer(
   return state;
 }
 
-const emptySlice = (state: Record<string, never> = {}) => state;
+/** Home keeps no state of its own in the store. */
+export function HomeReducer(state: Record<string, never> = {}): Record<string, never> {
+  return state;
+}
+
+/** Mine keeps no state of its own in the store. */
+export function MineReducer(state: Record<string, never> = {}): Record<string, never> {
+  return state;
+}
 
 export const RootReducer = combineReducers({
   common: CommonReducer,
-  home: emptySlice,
+  home: HomeReducer,
   business: BusinessReducer,
   message: MessageReducer,
-  mine: emptySlice,
+  mine: MineReducer,
   login: LoginReducer,
 });

@@ -266,18 +266,14 @@ describe('the standalone roots', () => {
     },
   );
 
-  it('lock the screen to portrait through the host when it offers that', async () => {
-    const lockToPortrait = jest.fn();
-    NativeModules.CommModule = {...devHost.module, lockToPortrait};
-    try {
-      render(<LoginProbe />);
-      await settle();
-      expect(lockToPortrait).toHaveBeenCalledTimes(1);
-    } finally {
-      NativeModules.CommModule = devHost.module;
-    }
+  it('the standalone roots hold the screen upright', async () => {
+    const {__calls: locks} = jest.requireMock('react-native-orientation-locker').default;
+    render(<LoginProbe />);
+    await settle();
+    expect(locks).toEqual([['lockToPortrait']]);
     render(<BusinessDetailProbe id={1} />);
     await settle();
+    expect(locks).toEqual([['lockToPortrait'], ['lockToPortrait']]);
   });
 
   it('two live roots have their own stores; removeMessage zeroes the count in both', async () => {
