@@ -176,3 +176,31 @@ describe('OverlayHost', () => {
     expect(screen.getByText('先到的提示')).toBeTruthy();
   });
 });
+
+describe('the loading indicator around server calls', () => {
+  // The real client over the fake HTTP layer: what the user sees, not what the client asked for.
+  const {ApiClient} = require('../../core/ApiClient');
+  const {fakeHttp} = require('../../../test/fakeHttp');
+  const replies = async () => {
+    for (let i = 0; i < 4; i++) {
+      await act(async () => {
+        await Promise.resolve();
+      });
+    }
+  };
+
+  it.each([
+    ['GET', 'apiGetInLoading'],
+    ['PUT', 'apiPutInLoading'],
+  ])('a %s answered 600 leaves no indicator on screen', async (method, call) => {
+    fakeHttp.hold('frontuser/info');
+    fakeHttp.on(method + ' frontuser/info', {json: {code: 600, msg: '登录已失效'}});
+    ApiClient[call]('frontuser/info', {});
+    advance(30);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    fakeHttp.release('frontuser/info');
+    await replies();
+    advance(100);
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+});
