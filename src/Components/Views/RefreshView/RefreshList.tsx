@@ -273,6 +273,34 @@ function RefreshListInner<ItemT>(
     [afterCommit, applyStatus],
   );
 
+  /** Browser: once scrolling has paused at the end, the missed end asks for its page. */
+  const restAtEnd = useCallback(
+    function rest(): void {
+      if (restTimer.current) {
+        clearTimeout(restTimer.current);
+      }
+      restTimer.current = setTimeout(() => {
+        restTimer.current = null;
+        if (!mounted.current || !endMissed.current) {
+          return;
+        }
+        if (Date.now() - lastScrollAt.current <= WEB_NEW_FLING_GAP) {
+          rest();
+          return;
+        }
+        flingGate.current = false;
+        endMissed.current = false;
+        // Only a list with more to come: an ended list stays quiet at its end.
+        const more = statusRef.current === PaginationStatus.loadEnd;
+        if (more && nearEnd.current && rowCount() > (latest.current.minDataLength ?? 0)) {
+          flingGate.current = true;
+          askNextPage();
+        }
+      }, WEB_NEW_FLING_GAP + 50);
+    },
+    [askNextPage, rowCount],
+  );
+
   const onEndReached = useCallback(
     (info: {distanceFromEnd: number}) => {
       latest.current.onEndReached?.(info);
@@ -304,35 +332,8 @@ function RefreshListInner<ItemT>(
       endMissed.current = false;
       askNextPage();
     },
-    // restAtEnd is declared below and only reads refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [askNextPage, rowCount],
+    [askNextPage, restAtEnd, rowCount],
   );
-
-  /** Browser: once scrolling has paused at the end, the missed end asks for its page. */
-  const restAtEnd = () => {
-    if (restTimer.current) {
-      clearTimeout(restTimer.current);
-    }
-    restTimer.current = setTimeout(() => {
-      restTimer.current = null;
-      if (!mounted.current || !endMissed.current) {
-        return;
-      }
-      if (Date.now() - lastScrollAt.current <= WEB_NEW_FLING_GAP) {
-        restAtEnd();
-        return;
-      }
-      flingGate.current = false;
-      endMissed.current = false;
-      // Only a list with more to come: an ended list stays quiet at its end.
-      const more = statusRef.current === PaginationStatus.loadEnd;
-      if (more && nearEnd.current && rowCount() > (latest.current.minDataLength ?? 0)) {
-        flingGate.current = true;
-        askNextPage();
-      }
-    }, WEB_NEW_FLING_GAP + 50);
-  };
 
   /** How far the scroll event's view is from the end, and whether that counts as the end. */
   const endDistance = useCallback(
