@@ -4,29 +4,16 @@
 //   BENCH_FEED_SIZE=2000 BENCH_CARDS=200 BENCH_RUNS=3 CHROMIUM_PATH=/usr/bin/chromium
 // Prints `name: value unit` lines.
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import {createRequire} from 'node:module';
 import {fileURLToPath} from 'node:url';
 import {build} from 'vite';
-import {chromium} from 'playwright-core';
+import {startApp} from '../e2e/harness.mjs';
 
-const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FEED_SIZE = Number(process.env.BENCH_FEED_SIZE || 2000);
 const CARDS = Number(process.env.BENCH_CARDS || 200);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-};
-
-const listen = server =>
-  new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server.address().port)));
 
 async function buildPreview() {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'home-bench-'));
@@ -36,18 +23,6 @@ async function buildPreview() {
     build: {outDir, emptyOutDir: true},
   });
   return outDir;
-}
-
-function servePage(dir) {
-  return http.createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url || '/').split('?')[0]);
-    let file = path.join(dir, path.normalize(urlPath));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
-    res.writeHead(200, {'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream'});
-    res.end(fs.readFileSync(file));
-  });
 }
 
 /** Records when the first brand card enters the page, measured from navigation start. */
@@ -100,40 +75,19 @@ async function scrollThroughCards(page, count) {
 const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
-  process.env.DEV_FEED_SIZE = String(FEED_SIZE);
-  const dir = process.env.BENCH_PREVIEW_DIR || (await buildPreview());
-  const {createServer} = require(path.join(root, 'dev/server/index.js'));
-  const dev = createServer();
-  const devPort = await listen(dev.server);
-  process.env.DEV_STATIC_BASE = `http://127.0.0.1:${devPort}/static/`;
-  const pageServer = servePage(dir);
-  const pagePort = await listen(pageServer);
-  const api = `http://127.0.0.1:${devPort}/`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--enable-precise-memory-info',
-      '--js-flags=--expose-gc',
-    ],
+  const distDir = process.env.BENCH_PREVIEW_DIR || (await buildPreview());
+  const app = await startApp({
+    distDir,
+    launchArgs: ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
   });
+  app.backend().state.feedSize = FEED_SIZE;
   const firstCard = [];
   let heap = 0;
   let scrolled = {seen: 0, mounted: 0};
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: {width: 390, height: 844},
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', e => errors.push(String(e)));
-      await page.addInitScript(FIRST_CARD_PROBE);
-      await page.goto(`http://127.0.0.1:${pagePort}/?root=Trelquin&api=${encodeURIComponent(api)}`);
+      const page = await app.open('Trelquin', {}, {initScript: FIRST_CARD_PROBE});
+      const context = page.context();
       await page.waitForSelector('[data-testid^="brand-card-"]', {timeout: 60_000});
       firstCard.push(await page.evaluate(() => window.__firstCardAt));
       if (run === RUNS - 1) {
@@ -144,15 +98,13 @@ async function main() {
         const {metrics} = await cdp.send('Performance.getMetrics');
         heap = metrics.find(m => m.name === 'JSHeapUsedSize')?.value ?? 0;
       }
-      if (errors.length) {
-        process.stderr.write('page errors: ' + errors.join('\n') + '\n');
+      if (page.errors.length) {
+        process.stderr.write('page errors: ' + page.errors.join('\n') + '\n');
       }
       await context.close();
     }
   } finally {
-    await browser.close();
-    dev.server.close();
-    pageServer.close();
+    await app.close();
   }
   console.log(`home_feed_size: ${FEED_SIZE} brands`);
   console.log(`home_first_brand_card: ${median(firstCard).toFixed(0)} ms`);

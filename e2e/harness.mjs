@@ -1,5 +1,5 @@
-// Shared set-up of the browser tests: a dev server on a free port, the built preview served
-// statically, and Debian's Chromium driven by playwright-core.
+// Shared set-up of the browser tests and the browser benchmarks: a dev server on a free port, the
+// built preview served statically, and Debian's Chromium driven by playwright-core.
 import {createRequire} from 'node:module';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -10,7 +10,7 @@ import {chromium} from 'playwright-core';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = path.join(root, 'dist', 'web');
+const defaultDistDir = path.join(root, 'dist', 'web');
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -41,7 +41,10 @@ function findChromium() {
   throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
 }
 
-export async function startApp() {
+/**
+ * `distDir`: the built preview to serve (dist/web by default); `launchArgs`: extra Chromium flags.
+ */
+export async function startApp({distDir = defaultDistDir, launchArgs = []} = {}) {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error('build the preview first: npm run web:build');
   }
@@ -69,6 +72,7 @@ export async function startApp() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...launchArgs,
     ],
   });
 
@@ -76,8 +80,11 @@ export async function startApp() {
     api,
     browser,
     backend: () => dev.backend(),
-    /** Opens a root with initial props, like the host would. */
-    async open(rootName = 'Trelquin', props = {}, options = {}) {
+    /**
+     * Opens a root with initial props, like the host would. `initScript` runs in the page before
+     * the app; the other options go to the browser context.
+     */
+    async open(rootName = 'Trelquin', props = {}, {initScript, ...options} = {}) {
       const context = await browser.newContext({
         viewport: {width: 390, height: 844},
         hasTouch: true,
@@ -87,6 +94,9 @@ export async function startApp() {
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', e => errors.push(String(e)));
+      if (initScript) {
+        await page.addInitScript(initScript);
+      }
       const query = new URLSearchParams({root: rootName, api});
       for (const [key, value] of Object.entries(props)) {
         query.set(key, typeof value === 'string' ? value : JSON.stringify(value));

@@ -91,15 +91,8 @@ export function PullRefreshContainer({
   const scrollY = useRef(0);
   const distance = useRef(0);
   const mounted = useRef(true);
-  const latest = useRef({
-    onRefresh,
-    onPullDownToRefresh,
-    onReleased,
-    onHeaderPulling,
-    onHeaderReleasing,
-    onScroll,
-  });
-  latest.current = {
+  // The handlers of the latest render, read by the gesture callbacks.
+  const handlers = {
     onRefresh,
     onPullDownToRefresh,
     onReleased,
@@ -107,6 +100,8 @@ export function PullRefreshContainer({
     onHeaderReleasing,
     onScroll,
   };
+  const latest = useRef(handlers);
+  latest.current = handlers;
 
   useEffect(() => {
     mounted.current = true;
