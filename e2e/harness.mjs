@@ -10,7 +10,10 @@ import {chromium} from 'playwright-core';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const defaultDistDir = path.join(root, 'dist', 'web');
+// E2E_DIST_DIR serves a preview built elsewhere (`vite build --outDir …`).
+const defaultDistDir = process.env.E2E_DIST_DIR
+  ? path.resolve(process.env.E2E_DIST_DIR)
+  : path.join(root, 'dist', 'web');
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',

@@ -31,6 +31,7 @@ import {
   type TabRouteName,
 } from '../src/app/navigation/routes';
 import {screens, type ScreenName} from '../src/app/navigation/screens';
+import {preloadAllScreens} from '../src/app/navigation/lazyScreen';
 import type {ScreenProps} from '../src/app/navigation/ScreenProps';
 
 /** The dev back-end's signed-in session and its user (see dev/server/backend.js). */
@@ -57,6 +58,10 @@ export function signIn(store?: AppStore, user: UserInfo = signedInUser()): void 
   ApiClient.initToken();
   store?.dispatch({type: ActionTypes.USER_INFO, data: user});
 }
+
+// Screens load when first shown; a test that mounts the app has them all loaded beforehand, so
+// every page draws at once, as it does once loaded in the app.
+beforeAll(() => preloadAllScreens());
 
 const SERIALIZABLE_WARNING = 'Non-serializable values were found in the navigation state';
 

@@ -1,0 +1,4 @@
+import type {AppScreen} from '../../app/navigation/screens';
+
+/** The tab's entry in the tab bar, loaded at start with the tab bar (the screen itself loads on first visit). */
+export const MineEntry: Partial<AppScreen> = {};

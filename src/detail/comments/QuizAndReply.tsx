@@ -1,0 +1,4 @@
+import {placeholder} from '../../app/navigation/Placeholder';
+
+/** Not built yet: the page names itself. */
+export const QuizAndReply = placeholder('QuizAndReply');
