@@ -87,6 +87,24 @@ function createBackend() {
       }
       return state.users.get(mobile);
     },
+    /**
+     * The dev role of a mobile number, by its last digit: 1 a brand founder, 2 a franchisee
+     * (operating data on, with an agent), 3 a franchisee without operating data or agent,
+     * anything else an ordinary user.
+     */
+    roleOf(mobile) {
+      const last = String(mobile).slice(-1);
+      if (last === '1') {
+        return {role: 1, dataOpen: 1, dataPower: 0, agentMobile: '13911112222'};
+      }
+      if (last === '2') {
+        return {role: 2, dataOpen: 1, dataPower: 1, agentMobile: '13922223333'};
+      }
+      if (last === '3') {
+        return {role: 2, dataOpen: 0, dataPower: 0, agentMobile: ''};
+      }
+      return {role: 0, dataOpen: 0, dataPower: 0, agentMobile: ''};
+    },
     newUser(mobile, n) {
       return {
         userId: 10000 + n,
@@ -108,10 +126,7 @@ function createBackend() {
         imId: 'im' + (10000 + n),
         investmentAmount: '',
         createBrandNum: 0,
-        role: 0,
-        dataOpen: 0,
-        dataPower: 0,
-        agentMobile: '',
+        ...api.roleOf(mobile),
         favourites: new Set(),
       };
     },
