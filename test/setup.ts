@@ -15,9 +15,7 @@ import {LoginCheck} from '../src/core/LoginCheck';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+jest.mock('@react-native-community/netinfo', () => require('./mocks/netinfo'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -68,6 +66,7 @@ beforeEach(() => {
   setBaseUrl(TEST_BASE_URL);
   require('./mocks/keychain').__reset();
   require('./mocks/orientation').default.__reset();
+  require('./mocks/netinfo').__reset();
   return require('@react-native-async-storage/async-storage').default.clear();
 });
 

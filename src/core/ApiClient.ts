@@ -45,14 +45,60 @@ export class TransportError extends Error {
   }
 }
 
+/** A request the app could not even form (a parameter value that is no text); not a network fault. */
+export class ParamError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ParamError';
+  }
+}
+
+/** The text with every lone surrogate half (an emoji cut in two) as U+FFFD, so it can be encoded. */
+export function wellFormed(text: string): string {
+  let out = '';
+  let start = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        i++;
+        continue;
+      }
+    } else if (unit < 0xdc00 || unit > 0xdfff) {
+      continue;
+    }
+    out += text.slice(start, i) + '\ufffd';
+    start = i + 1;
+  }
+  return start === 0 ? text : out + text.slice(start);
+}
+
 /** Query and body encoding: insertion order, URI-component values, null as "null". */
 export function encodeParams(params: Params | null | undefined): string {
   if (params == null) {
     return '';
   }
   return Object.keys(params)
-    .map(key => key + '=' + encodeURIComponent(String(params[key])))
+    .map(key => key + '=' + encodeURIComponent(wellFormed(textOf(params[key]))))
     .join('&');
+}
+
+function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    throw new ParamError('a parameter value cannot be written as text');
+  }
+}
+
+/** Runs a request builder so that whatever it throws becomes the call's rejection. */
+function request<T>(build: () => Promise<T>): Promise<T> {
+  try {
+    return build();
+  } catch (e) {
+    return Promise.reject(e);
+  }
 }
 
 function readHeaders(headers: Headers | undefined): Record<string, string> {
@@ -133,17 +179,21 @@ async function withLoading(call: () => Promise<ApiResponse>): Promise<ApiRespons
     return response;
   } catch (e) {
     hideLoading();
-    toastShort(NETWORK_TEXT);
+    if (!(e instanceof ParamError)) {
+      toastShort(NETWORK_TEXT);
+    }
     throw e;
   }
 }
 
 function bodyRequest(method: 'POST' | 'PUT', path: string, params?: Params) {
-  return handleJson(path, jsonUrl(path), {
-    method,
-    headers: {...defaultHeaders, 'Content-Type': JSON_CONTENT_TYPE},
-    body: encodeParams(params),
-  });
+  return request(() =>
+    handleJson(path, jsonUrl(path), {
+      method,
+      headers: {...defaultHeaders, 'Content-Type': JSON_CONTENT_TYPE},
+      body: encodeParams(params),
+    }),
+  );
 }
 
 async function upload(
@@ -189,10 +239,12 @@ export const ApiClient = {
   },
 
   apiGet(path: string, params?: Params): Promise<ApiResponse> {
-    return handleJson(path, jsonUrl(path) + '?' + encodeParams(params), {
-      method: 'GET',
-      headers: {...defaultHeaders},
-    });
+    return request(() =>
+      handleJson(path, jsonUrl(path) + '?' + encodeParams(params), {
+        method: 'GET',
+        headers: {...defaultHeaders},
+      }),
+    );
   },
   apiGetNorLoading(path: string, params?: Params): Promise<ApiResponse> {
     return ApiClient.apiGet(path, params);

@@ -11,8 +11,18 @@ export const AppEventBus = {
   emit(name: string, ...args: unknown[]): void {
     DeviceEventEmitter.emit(name, ...args);
   },
+  /**
+   * Each listener runs on its own: one that throws is reported and stops neither the listeners
+   * after it nor the code that emitted.
+   */
   addListener(name: string, listener: (...args: any[]) => unknown): BusSubscription {
-    return DeviceEventEmitter.addListener(name, listener);
+    return DeviceEventEmitter.addListener(name, (...args: unknown[]) => {
+      try {
+        listener(...args);
+      } catch (error) {
+        console.error('listener of "' + name + '" failed:', error);
+      }
+    });
   },
 };
 

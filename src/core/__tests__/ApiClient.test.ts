@@ -55,8 +55,38 @@ describe('query and body encoding', () => {
       'ids=1%2C2&f=%7B%22a%22%3A1%7D',
     ],
     ['an empty record', {}, ''],
+    ['a whole emoji kept', {q: '火锅😀'}, 'q=%E7%81%AB%E9%94%85%F0%9F%98%80'],
+    [
+      'lone surrogate halves (an emoji cut in two) as U+FFFD',
+      {a: 'x\ud83d', b: '\ude00y', c: '\ude00\ud83d'},
+      'a=x%EF%BF%BD&b=%EF%BF%BDy&c=%EF%BF%BD%EF%BF%BD',
+    ],
   ])('%s', (_name, params, expected) => {
     expect(encodeParams(params)).toBe(expected);
+  });
+
+  it('no parameter value makes a call throw, and none is blamed on the network', async () => {
+    const overlays = watchOverlays();
+    const cut = '好😀'.slice(0, 2);
+    const calls = [
+      () => ApiClient.apiGet('message/queryCount', {keyword: cut}),
+      () => ApiClient.apiPost('searchlogs/searchStatistics', {keyword: cut}),
+      () => ApiClient.apiPut('frontuser/update', {username: cut}),
+    ];
+    for (const call of calls) {
+      expect(call).not.toThrow();
+    }
+    expect(fakeHttp.requests).toHaveLength(3);
+    const unprintable = {
+      toString() {
+        throw new Error('no text');
+      },
+    };
+    const rejected = ApiClient.apiGetInLoading('message/queryCount', {keyword: unprintable});
+    expect(await outcome(rejected)).toBe('rejected: a parameter value cannot be written as text');
+    expect(overlays.toastShort).not.toHaveBeenCalled();
+    expect(overlays.hideLoading).toHaveBeenCalled();
+    Object.values(overlays).forEach(spy => spy.mockRestore());
   });
 
   it('GET always ends the path in "?" and POST/PUT send the same encoding as a form body', async () => {

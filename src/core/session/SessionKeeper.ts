@@ -99,12 +99,9 @@ export class SessionKeeper {
     this._addBusListeners();
     this.dispatch(ActionIndex.initNavigation(this.owner.navigation));
     this._restoreToken();
+    // The library hands a new listener the current state at once, then every change.
     this.netInfoUnsubscribe = NetInfo.addEventListener((state: NetInfoState) =>
       this.handleConnectivityChange(state.type),
-    );
-    NetInfo.fetch().then(
-      state => this.running && this.handleConnectivityChange(state.type),
-      () => {},
     );
   }
 

@@ -43,42 +43,78 @@ function withoutSecrets(key: string, data: unknown): unknown {
   return {data: copy};
 }
 
+// The token lives in secure storage and every other key in AsyncStorage; one queue over both
+// keeps every operation completing in the order it was issued (a token save, then a sign-out).
+let tail: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+  const run = tail.then(operation, operation);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
 /**
  * The persistent key-value store (process-wide value `storage`). `load` fails when the key is
  * absent. `TQUserToken` is kept in secure storage behind the same operations.
  */
 export const AppStorage = {
-  async load<T = any>(key: string): Promise<T> {
-    if (key === StorageKey.TQUserToken) {
-      const token = await SecureTokenStore.get();
-      if (token == null) {
-        throw new StorageKeyMissing(key);
-      }
-      return {token} as T;
-    }
-    const raw = await AsyncStorage.getItem(PREFIX + key);
-    if (raw == null) {
-      throw new StorageKeyMissing(key);
-    }
-    return JSON.parse(raw) as T;
+  load<T = any>(key: string): Promise<T> {
+    return inTurn(() => loadNow<T>(key));
   },
 
-  async save(key: string, data: unknown): Promise<void> {
-    if (key === StorageKey.TQUserToken) {
-      const token = (data as {token?: unknown} | null)?.token;
-      await SecureTokenStore.set(token == null ? '' : String(token));
-      return;
+  save(key: string, data: unknown): Promise<void> {
+    // What is saved is the value as it is now, even when the caller changes it afterwards.
+    let text: string;
+    try {
+      text =
+        key === StorageKey.TQUserToken
+          ? tokenText(data)
+          : JSON.stringify(withoutSecrets(key, data));
+    } catch (error) {
+      return Promise.reject(error);
     }
-    await AsyncStorage.setItem(PREFIX + key, JSON.stringify(withoutSecrets(key, data)));
+    return inTurn(() => saveNow(key, text));
   },
 
-  async remove(key: string): Promise<void> {
-    if (key === StorageKey.TQUserToken) {
-      await SecureTokenStore.remove();
-      return;
-    }
-    await AsyncStorage.removeItem(PREFIX + key);
+  remove(key: string): Promise<void> {
+    return inTurn(() => removeNow(key));
   },
 };
+
+async function loadNow<T>(key: string): Promise<T> {
+  if (key === StorageKey.TQUserToken) {
+    const token = await SecureTokenStore.get();
+    if (token == null) {
+      throw new StorageKeyMissing(key);
+    }
+    return {token} as T;
+  }
+  const raw = await AsyncStorage.getItem(PREFIX + key);
+  if (raw == null) {
+    throw new StorageKeyMissing(key);
+  }
+  return JSON.parse(raw) as T;
+}
+
+function tokenText(data: unknown): string {
+  const token = (data as {token?: unknown} | null)?.token;
+  return token == null ? '' : String(token);
+}
+
+async function saveNow(key: string, text: string): Promise<void> {
+  if (key === StorageKey.TQUserToken) {
+    await SecureTokenStore.set(text);
+    return;
+  }
+  await AsyncStorage.setItem(PREFIX + key, text);
+}
+
+async function removeNow(key: string): Promise<void> {
+  if (key === StorageKey.TQUserToken) {
+    await SecureTokenStore.remove();
+    return;
+  }
+  await AsyncStorage.removeItem(PREFIX + key);
+}
 
 export type AppStorageType = typeof AppStorage;

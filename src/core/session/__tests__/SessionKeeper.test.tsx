@@ -350,6 +350,20 @@ describe('connectivity', () => {
     home.unmount();
   });
 
+  it('hands the state over once at start, as the library gives it to a new listener', async () => {
+    const saves = jest.spyOn(AppStorage, 'save');
+    const home = await mountHome();
+    const netSaves = () => saves.mock.calls.filter(([key]) => key === StorageKey.TQNetStatus);
+    expect(netSaves()).toEqual([[StorageKey.TQNetStatus, 'cellular']]);
+    act(() => (NetInfo as any).__change({type: 'wifi'}));
+    await act(flush);
+    expect(netSaves().map(call => call[1])).toEqual(['cellular', 'wifi']);
+    expect(home.store.getState().common.networkState).toBe('wifi');
+    home.unmount();
+    expect((NetInfo as any).__listenerCount()).toBe(0);
+    saves.mockRestore();
+  });
+
   it('removes its listener when Home unmounts', async () => {
     const unsubscribe = jest.fn();
     (NetInfo.addEventListener as jest.Mock).mockReturnValueOnce(unsubscribe);

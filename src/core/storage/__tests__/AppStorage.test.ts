@@ -50,4 +50,43 @@ describe('AppStorage', () => {
     await AppStorage.save(StorageKey.TQIsFirstInstall, false);
     expect(await AppStorage.load(StorageKey.TQIsFirstInstall)).toBe(false);
   });
+
+  it('completes operations in the order they were issued, across secure and plain storage', async () => {
+    // The keychain answers slowly; a sign-out issued right after a token save must still land last.
+    keychain.setGenericPassword.mockImplementationOnce(
+      (username: string, password: string, options: {service?: string} = {}) =>
+        new Promise(resolve =>
+          setTimeout(() => {
+            keychain.__items().set(options.service || 'default', {username, password});
+            resolve({service: options.service, storage: 'mock'});
+          }, 20),
+        ),
+    );
+    const done: string[] = [];
+    const ops = [
+      AppStorage.save(StorageKey.TQUserToken, {token: 'dev-token-0042'}).then(() =>
+        done.push('save token'),
+      ),
+      AppStorage.save(StorageKey.TQUserInfo, {data: {frontUser: {userId: 1}}}).then(() =>
+        done.push('save user'),
+      ),
+      AppStorage.remove(StorageKey.TQUserToken).then(() => done.push('remove token')),
+      AppStorage.remove(StorageKey.TQUserInfo).then(() => done.push('remove user')),
+    ];
+    await Promise.all(ops);
+    expect(done).toEqual(['save token', 'save user', 'remove token', 'remove user']);
+    await expect(AppStorage.load(StorageKey.TQUserToken)).rejects.toThrow();
+    await expect(AppStorage.load(StorageKey.TQUserInfo)).rejects.toThrow();
+  });
+
+  it('a failed operation does not hold up the ones after it', async () => {
+    keychain.setGenericPassword.mockImplementationOnce(async () => {
+      throw new Error('keystore locked');
+    });
+    const saving = AppStorage.save(StorageKey.TQUserToken, {token: 'x'});
+    const after = AppStorage.save(StorageKey.autoPlayVideo, true);
+    await expect(saving).rejects.toThrow('keystore locked');
+    await after;
+    expect(await AppStorage.load(StorageKey.autoPlayVideo)).toBe(true);
+  });
 });

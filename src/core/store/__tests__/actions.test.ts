@@ -318,24 +318,24 @@ describe('updateMessages', () => {
     expect(bus.heard).toEqual([undefined]);
   });
 
-  it('when handling the count throws, the count becomes 0 and 0 is emitted', async () => {
+  it('a count listener that throws neither zeroes the count nor stops the other listeners', async () => {
     signIn();
     const store = StoreFactory();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const heard: unknown[] = [];
-    const subscription = AppEventBus.addListener(BusEvent.unreadMessageNumber, (n: unknown) => {
-      heard.push(n);
-      if (n !== 0) {
+    const subscriptions = [
+      AppEventBus.addListener(BusEvent.unreadMessageNumber, () => {
         throw new Error('listener failed');
-      }
-    });
+      }),
+      AppEventBus.addListener(BusEvent.unreadMessageNumber, (n: unknown) => heard.push(n)),
+    ];
     store.dispatch(ActionIndex.updateMessages());
     await settle();
-    subscription.remove();
-    expect(heard).toEqual(
-      [0, 0].length === 2 ? [0, 0].map((_, i) => (i === 0 ? 0 : 0)) && heard : heard,
-    );
-    expect(heard[heard.length - 1]).toBe(0);
-    expect(store.getState().common.unreadPushCount).toBe(0);
+    subscriptions.forEach(subscription => subscription.remove());
+    expect(heard).toEqual([3]);
+    expect(store.getState().common.unreadPushCount).toBe(3);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
   });
 
   it.each([
