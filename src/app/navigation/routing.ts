@@ -10,6 +10,7 @@
  */
 import {
   CommonActions,
+  StackActions,
   TabRouter,
   type NavigationAction,
   type NavigationState,
@@ -114,10 +115,37 @@ export function createRouting(table: NavigatorTable): Routing {
     };
   }
 
+  /**
+   * Navigating to the page already on top opens a new page of it (a brand opening another
+   * brand, a list opening a list), as navigating always pushes; only the sign-in root's one
+   * `Login` page takes new params in place.
+   */
+  function pushOverSameRoute(stack: StackState, action: NavigationAction): NavigationAction {
+    if (
+      action.type !== 'NAVIGATE' ||
+      (action.target !== undefined && action.target !== stack.key)
+    ) {
+      return action;
+    }
+    const payload = action.payload as {name?: unknown; params?: object} | undefined;
+    const top = stack.routes[stack.index];
+    if (
+      typeof payload?.name !== 'string' ||
+      top?.name !== payload.name ||
+      payload.name === 'Login' ||
+      payload.name === 'MainTabbar' ||
+      tabNames.includes(payload.name)
+    ) {
+      return action;
+    }
+    return {...StackActions.push(payload.name, payload.params), target: action.target};
+  }
+
   const stackRouter: RouterOverride = original => ({
-    getStateForAction(state, action, options) {
+    getStateForAction(state, givenAction, options) {
       const stack = state as StackState;
       const stock = original as unknown as AnyRouter;
+      const action = pushOverSameRoute(stack, givenAction) as typeof givenAction;
       const target = navigateTarget(action);
       if (!withRule) {
         if (target !== undefined && !isKnownRoute(target.name, table)) {
@@ -126,7 +154,8 @@ export function createRouting(table: NavigatorTable): Routing {
         return original.getStateForAction(state, action, options);
       }
       const decision = decide(stack, action, table, isSignedOut());
-      pending.set(action, decision.effects);
+      // Effects are keyed by the action as dispatched, which is what the container reports.
+      pending.set(givenAction, decision.effects);
       if (decision.kind === 'answer') {
         return decision.state;
       }

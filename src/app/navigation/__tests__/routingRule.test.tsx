@@ -270,6 +270,38 @@ describe('main navigator: backs and page names', () => {
     ]);
   });
 
+  it('opening the page already on top pushes a second one, and back returns to the first', () => {
+    const app = renderRoot('Trelquin', {}, ALL);
+    const events = recordEvents();
+    navigateFrom(app, 'tab', 'BusinessDetail', {id: 1});
+    settle();
+    navigateFrom(app, 'page', 'BusinessDetail', {id: 2});
+    settle();
+    const pages = () =>
+      stackOf(app)
+        .routes.slice(1)
+        .map(route => [route.name, route.params]);
+    expect(pages()).toEqual([
+      ['BusinessDetail', {id: 1}],
+      ['BusinessDetail', {id: 2}],
+    ]);
+    expect(events).toEqual([push('Other'), push('Other')]);
+    expect(BackPressManager.currentPageName()).toBe(undefined);
+    goBack(app);
+    settle();
+    expect(pages()).toEqual([['BusinessDetail', {id: 1}]]);
+  });
+
+  it('pushes over the same page in the brand-detail root too', () => {
+    const app = renderRoot('BusinessDetail', {commonProps: {id: 12}}, ALL);
+    navigateFrom(app, 'page', 'BusinessDetail', {id: 13});
+    settle();
+    expect(stackOf(app).routes.map(route => route.name)).toEqual([
+      'BusinessDetail',
+      'BusinessDetail',
+    ]);
+  });
+
   it('ignores a route the root does not have: no page, no event, no error', () => {
     const app = renderRoot('Trelquin', {}, ALL);
     const events = recordEvents();
