@@ -9,6 +9,9 @@ type ArticleId = string | number | null | undefined;
 
 // Newest first, no size limit; the same list as `TopLine_Keyword`.
 let articles: ReadArticle[] = [];
+// Until the stored list has been read, a save would overwrite it with the ids logged so far.
+let loaded = false;
+let loading: Promise<void> | null = null;
 
 const isGiven = (id: ArticleId): id is string | number => id != null && id !== '';
 const sameId = (entry: ReadArticle, id: string | number) => String(entry.topLineId) === String(id);
@@ -23,18 +26,27 @@ function readList(value: unknown): ReadArticle[] {
   );
 }
 
+async function readStored(): Promise<void> {
+  let stored: ReadArticle[] = [];
+  try {
+    stored = readList(await SimpleStore.get(SimpleStoreKey.TopLine_Keyword));
+  } catch {
+    stored = [];
+  }
+  const early = articles.filter(entry => !stored.some(s => sameId(s, entry.topLineId)));
+  articles = [...early, ...stored];
+  loaded = true;
+  if (early.length > 0) {
+    SimpleStore.save(SimpleStoreKey.TopLine_Keyword, articles).catch(() => {});
+  }
+}
+
 /** The headline articles the user has opened, so that lists can draw them as read. */
 export const ReadArticleStore = {
   /** Loads the stored list; ids logged before it arrives stay in front. */
-  async init(): Promise<void> {
-    let stored: ReadArticle[] = [];
-    try {
-      stored = readList(await SimpleStore.get(SimpleStoreKey.TopLine_Keyword));
-    } catch {
-      stored = [];
-    }
-    const early = articles.filter(entry => !stored.some(s => sameId(s, entry.topLineId)));
-    articles = [...early, ...stored];
+  init(): Promise<void> {
+    loading = readStored();
+    return loading;
   },
 
   /** Remembers an opened article (a missing or empty id is ignored; a known one changes nothing). */
@@ -43,7 +55,12 @@ export const ReadArticleStore = {
       return;
     }
     articles = [{topLineId: String(id)}, ...articles];
-    SimpleStore.save(SimpleStoreKey.TopLine_Keyword, articles).catch(() => {});
+    if (loaded) {
+      SimpleStore.save(SimpleStoreKey.TopLine_Keyword, articles).catch(() => {});
+    } else if (loading == null) {
+      // Read the stored list first; it is saved with this id in front once it has arrived.
+      ReadArticleStore.init();
+    }
   },
 
   /** Whether the article was opened ("12" and 12 are the same id). */
@@ -62,5 +79,7 @@ export const ReadArticleStore = {
   /** Forgets the list in memory (tests). */
   reset(): void {
     articles = [];
+    loaded = false;
+    loading = null;
   },
 };

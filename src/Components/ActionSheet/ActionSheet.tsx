@@ -33,7 +33,7 @@ function open(request: SheetRequest, callback?: SheetCallback): void {
   if (current && !current.destroyed) {
     close(current);
   }
-  const options = Array.isArray(request?.options) ? request.options.map(String) : [];
+  const options = request.options.map(String);
   const showCancel = options.length > 0 && request.cancelButtonIndex === options.length - 1;
   const drawn = showCancel ? options.slice(0, -1) : options;
 
@@ -67,6 +67,10 @@ export const ActionSheet = {
    * tap throttle like any tap that opens something.
    */
   showActionSheetWithOptions(request: SheetRequest, callback?: SheetCallback): void {
+    // Without options there is nothing to show: no sheet, and the tap lock is not taken.
+    if (!Array.isArray(request?.options) || request.options.length === 0) {
+      return;
+    }
     callOnceInInterval(() => open(request, callback));
   },
 };

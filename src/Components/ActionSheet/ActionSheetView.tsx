@@ -79,7 +79,7 @@ export function ActionSheetView(props: ActionSheetViewProps) {
   const maxGroupHeight = Theme.window.height - Theme.NavHeightMargin - cancelSpace - bottom;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    <Modal transparent visible animationType="fade" onRequestClose={onBackdrop}>
       <View style={styles.mask}>
         <Pressable
           testID="actionSheet.backdrop"

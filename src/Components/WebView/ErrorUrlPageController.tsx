@@ -32,7 +32,7 @@ export function ErrorUrlPageController() {
           onShouldStartLoadWithRequest={request => request.url === 'about:blank'}
           javaScriptEnabled
           domStorageEnabled
-          mixedContentMode="never"
+          mixedContentMode="compatibility"
         />
       </View>
     </View>

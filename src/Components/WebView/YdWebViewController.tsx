@@ -46,7 +46,7 @@ export function YdWebViewController() {
           domStorageEnabled
           startInLoadingState
           scalesPageToFit
-          mixedContentMode="never"
+          mixedContentMode="compatibility"
           decelerationRate="normal"
         />
       ) : (

@@ -46,4 +46,23 @@ describe('ReadArticleStore', () => {
     await loading;
     expect(ReadArticleStore.all()).toEqual([{topLineId: '2'}, {topLineId: '1'}]);
   });
+
+  it('an article opened before the stored list arrived loses no stored read mark', async () => {
+    await SimpleStore.save(SimpleStoreKey.TopLine_Keyword, [{topLineId: '1'}, {topLineId: '4'}]);
+    const loading = ReadArticleStore.init();
+    ReadArticleStore.log('2');
+    await loading;
+    await flush();
+    const expected = [{topLineId: '2'}, {topLineId: '1'}, {topLineId: '4'}];
+    expect(await SimpleStore.get(SimpleStoreKey.TopLine_Keyword)).toEqual(expected);
+    ReadArticleStore.reset();
+    // Logged with nothing loaded at all: the stored list is read first, then saved with it.
+    ReadArticleStore.log('9');
+    await flush();
+    await flush();
+    expect(await SimpleStore.get(SimpleStoreKey.TopLine_Keyword)).toEqual([
+      {topLineId: '9'},
+      ...expected,
+    ]);
+  });
 });

@@ -159,4 +159,29 @@ describe('the tap lock when opening', () => {
     expect(screen.queryByText('甲')).toBeNull();
     expect(OverlayRegistry.allTQSiblings()).toHaveLength(1);
   });
+
+  it.each([
+    ['no request', undefined],
+    ['no options', {}],
+    ['options that are no list', {options: '男,女'}],
+    ['an empty list', {options: []}],
+  ])('shows nothing and keeps the lock free when given %s', (_name, request) => {
+    expect(() => open(request as unknown as SheetRequest)).not.toThrow();
+    expect(sheetShown()).toBe(false);
+    open(GENDER);
+    expect(sheetShown()).toBe(true);
+  });
+});
+
+describe('the back key', () => {
+  it('closes the open sheet without choosing', () => {
+    const chosen = jest.fn();
+    open(GENDER, chosen);
+    const {Modal} = require('react-native');
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(sheetShown()).toBe(false);
+    expect(OverlayRegistry.allTQSiblings()).toHaveLength(0);
+    advance(2000);
+    expect(chosen).not.toHaveBeenCalled();
+  });
 });

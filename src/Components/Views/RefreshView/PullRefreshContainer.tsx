@@ -130,6 +130,10 @@ export function PullRefreshContainer({
           if (listener) {
             pull.removeListener(listener);
           }
+          // Stopped by the unmount: the page is gone, so nobody hears of the release.
+          if (!mounted.current) {
+            return;
+          }
           distance.current = target;
           if (reportReleasing && target === 0) {
             latest.current.onHeaderReleasing?.(headerOffsetEvent(0));

@@ -80,7 +80,7 @@ describe('YdWebViewController', () => {
         javaScriptEnabled: true,
         domStorageEnabled: true,
         startInLoadingState: true,
-        mixedContentMode: 'never',
+        mixedContentMode: 'compatibility',
       }),
     );
   });

@@ -107,6 +107,29 @@ describe('RefreshScrollView', () => {
     expect(onReleased).toHaveBeenCalledTimes(1);
   });
 
+  it('tells nobody of the release when the page goes while the header springs back', () => {
+    let end: (() => void) | undefined;
+    const onReleased = jest.fn();
+    const onHeaderReleasing = jest.fn();
+    const view = render(
+      <RefreshScrollView
+        onRefresh={e => (end = e)}
+        onReleased={onReleased}
+        onHeaderReleasing={onHeaderReleasing}>
+        <Text>消息</Text>
+      </RefreshScrollView>,
+    );
+    dragVertically(screen.getByTestId('refreshScrollView'), 160);
+    act(() => end!());
+    advance(10);
+    advance(100);
+    const heardBefore = onHeaderReleasing.mock.calls.length;
+    view.unmount();
+    advance(1000);
+    expect(onReleased).not.toHaveBeenCalled();
+    expect(onHeaderReleasing.mock.calls.length).toBe(heardBefore);
+  });
+
   it('ends at once without an onRefresh', () => {
     render(
       <RefreshScrollView>
