@@ -1,5 +1,5 @@
 'use strict';
-/** The user record, its update, and the notice summaries. */
+/** The user record and its update (the notice summaries are in messages.js). */
 
 /** The user record as `frontuser/info` sends it, chat credentials included. */
 function publicUser(user) {
@@ -51,50 +51,6 @@ function register(api) {
     },
     {auth: 'required'},
   );
-  api.route('GET', 'message/messageCenter', ({user}) => {
-    const now = Date.now();
-    return api.ok({
-      list: [
-        {
-          type: 1,
-          typeMessage: null,
-          titile: '平台公告：春季加盟展会即将开幕',
-          content: '',
-          timeStamp: now - 3600e3,
-          pushTimeFormatter: '1小时前',
-          unreadCount: user ? 2 : 0,
-        },
-        {
-          type: 2,
-          typeMessage: 1,
-          titile: '',
-          content: '您提交的品牌资料已通过审核',
-          timeStamp: now - 86400e3,
-          pushTimeFormatter: '昨天',
-          unreadCount: user ? 1 : 0,
-        },
-        {
-          type: 2,
-          typeMessage: 2,
-          titile: '',
-          content: '创始人回复了您的提问',
-          timeStamp: now - 2 * 86400e3,
-          pushTimeFormatter: '2天前',
-          unreadCount: 0,
-        },
-        {
-          type: 2,
-          typeMessage: 3,
-          titile: '',
-          content: '有人申请查看您的经营数据',
-          timeStamp: now - 3 * 86400e3,
-          pushTimeFormatter: '3天前',
-          unreadCount: 0,
-        },
-      ],
-    });
-  });
-  api.route('GET', 'message/queryCount', ({user}) => api.ok({count: user ? 3 : 0}));
 }
 
 module.exports = {register, publicUser};
