@@ -45,6 +45,14 @@ function listOf<T>(value: unknown): T[] {
   return value.filter(entry => entry != null && typeof entry === 'object' && !Array.isArray(entry));
 }
 
+/** Whether an entry has a label to draw under `field` (a shortcut's name, a footer button's code). */
+function hasName(field: string) {
+  return (entry: object): boolean => {
+    const name = (entry as Record<string, unknown>)[field];
+    return (typeof name === 'string' && name.trim() !== '') || typeof name === 'number';
+  };
+}
+
 function readCity(value: unknown): PickedCityValue | null {
   if (value == null || typeof value !== 'object') {
     return null;
@@ -114,7 +122,11 @@ export function useHomeFeed(endRefresh: Done) {
           return;
         }
         if (isOk(response)) {
-          setMenus(listOf<BrandCategory>(response.data.categoryList?.records).slice(0, MENU_COUNT));
+          setMenus(
+            listOf<BrandCategory>(response.data.categoryList?.records)
+              .filter(hasName('categoryName'))
+              .slice(0, MENU_COUNT),
+          );
         } else {
           toastShort(response.data?.msg);
         }
@@ -146,7 +158,7 @@ export function useHomeFeed(endRefresh: Done) {
           return;
         }
         if (isOk(response)) {
-          setBottomCategory(listOf<BottomCategory>(response.data.list));
+          setBottomCategory(listOf<BottomCategory>(response.data.list).filter(hasName('code')));
         } else {
           toastShort(response.data?.msg);
         }
@@ -165,9 +177,15 @@ export function useHomeFeed(endRefresh: Done) {
             return;
           }
           if (isOk(response)) {
-            const ordered = withFeed(feedRef.current, response.data.list);
+            const list = response.data.list;
+            const ordered = withFeed(feedRef.current, list);
             // Favourites changed meanwhile still show on the new rows.
             setFeed(withCollection(ordered, store.getState().common.collectionData));
+            if (!Array.isArray(list)) {
+              // A reply without a feed: nothing more will come, so the list shows its end.
+              complete();
+              return;
+            }
           } else {
             toastShort(response.data?.msg);
           }
@@ -185,7 +203,7 @@ export function useHomeFeed(endRefresh: Done) {
 
   const _onLoad = useCallback(
     (done?: Done) => {
-      feedRef.current = {...feedRef.current, page: 1};
+      // The page counter goes back to 1 with the rows, when the new feed arrives.
       _requestMenuList();
       _requestADList();
       _requestBottomCategory();
@@ -237,7 +255,6 @@ export function useHomeFeed(endRefresh: Done) {
       if (city.REGION_ID != locationRef.current.REGION_ID) {
         setLocation(city);
         locationRef.current = city;
-        feedRef.current = {...feedRef.current, page: 1};
         _requestAllBrand();
       }
       SimpleStore.save(SimpleStoreKey.home_city, city).catch(() => {});

@@ -115,6 +115,62 @@ describe('first load', () => {
     expect(screen.queryByTestId('home-banner-1')).toBeNull();
   });
 
+  it('leaves out shortcuts and footer buttons that have no name to show', async () => {
+    fakeHttp.on('GET brandcategory/homePageBrandCategory', {
+      json: {
+        code: 0,
+        categoryList: {
+          records: [
+            {id: 1, categoryName: '', type: 1},
+            {id: 2, type: 1},
+            {id: 3, categoryName: '  ', type: 1},
+            {id: 4, categoryName: '茶饮', type: 1},
+          ],
+        },
+      },
+    });
+    fakeHttp.on('GET sysdict/find/bottom_category', {
+      json: {
+        code: 0,
+        list: [
+          {value: 3, remark: 1},
+          {code: null, value: 4},
+          {code: '烘焙', value: 5},
+        ],
+      },
+    });
+    answerFeed(brands(6));
+    await openHome();
+    endReached();
+    await settle(500);
+    expect(screen.getByText('茶饮')).toBeTruthy();
+    expect(screen.getByText('烘焙')).toBeTruthy();
+    expect(screen.getByTestId('home-footer-category-0')).toBeTruthy();
+    expect(screen.queryByTestId('home-footer-category-1')).toBeNull();
+  });
+
+  it.each([
+    ['a first load', false],
+    ['a full reload', true],
+  ])(
+    '%s answered without a feed shows the end of the list and the categories',
+    async (_n, again) => {
+      if (again) {
+        answerFeed(brands(12));
+        await openHome();
+        fakeHttp.on('GET ' + FEED, {json: {code: 0, msg: 'success'}});
+        act(() => AppEventBus.emit(BusEvent.reloadLogin));
+      } else {
+        fakeHttp.on('GET ' + FEED, {json: {code: 0, msg: 'success'}});
+        await openHome();
+      }
+      await settle(1000);
+      expect(brandIds()).toEqual([]);
+      expect(screen.getByText('加载到底啦～')).toBeTruthy();
+      expect(screen.getByText('- 去感兴趣的行业看看吧 -')).toBeTruthy();
+    },
+  );
+
   it('puts pinned brands first by rank and shuffles the rest', async () => {
     answerFeed([
       {id: 1, isTop: 1, sortNum: 3},
@@ -170,6 +226,33 @@ describe('local paging', () => {
     await settle(500);
     expect(screen.getByText('加载到底啦～')).toBeTruthy();
     expect(screen.getByTestId('home-footer-category-0')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed full reload', 'reload'],
+    ['a city switch that fails', 'city'],
+  ])('after %s the next end appends the next page, never one already shown', async (_n, how) => {
+    answerFeed(brands(40));
+    await openHome();
+    for (let i = 0; i < 2; i++) {
+      newFling();
+      endReached();
+      await settle();
+    }
+    expect(brandIds()).toHaveLength(30);
+    fakeHttp.on('GET ' + FEED, {drop: true});
+    if (how === 'reload') {
+      act(() => AppEventBus.emit(BusEvent.reloadLogin));
+    } else {
+      fireEvent.press(screen.getByTestId('home-city'));
+    }
+    await settle(3000);
+    expect(brandIds()).toHaveLength(30);
+    newFling();
+    endReached();
+    await settle();
+    expect(new Set(brandIds()).size).toBe(40);
+    expect(brandIds()).toHaveLength(40);
   });
 
   it('an empty feed never shows the end of the list', async () => {
