@@ -5,7 +5,53 @@
  */
 const {createBackend} = require('../dev/server/backend');
 
+const {parseMultipart} = require('../dev/server/index');
+const fs = require('fs');
+const nodePath = require('path');
+
 export const TEST_BASE_URL = 'http://dev.test/';
+
+const BOUNDARY = '----devtest-boundary';
+const MULTIPART_TYPE = 'multipart/form-data; boundary=' + BOUNDARY;
+const STATIC_DIR = nodePath.join(__dirname, '..', 'dev', 'server', 'static');
+
+/**
+ * The bytes of a file part: a dev-server sample picture (an address under /static/) or an
+ * existing local file is read; any other address stands in with its own text as content.
+ */
+function fileBytes(uri: string): Buffer {
+  const staticPath = /^https?:\/\/[^/]+\/static\/([^?#]+)/.exec(uri);
+  const local = staticPath
+    ? nodePath.join(STATIC_DIR, nodePath.normalize(decodeURIComponent(staticPath[1])))
+    : uri.startsWith('file://')
+      ? decodeURIComponent(uri.slice(7).split('?')[0])
+      : null;
+  if (local && (!staticPath || local.startsWith(STATIC_DIR)) && fs.existsSync(local)) {
+    return fs.readFileSync(local);
+  }
+  return Buffer.from(uri, 'utf8');
+}
+
+/** The app's form parts as a multipart body, as the phone's networking layer writes it. */
+function encodeMultipart(parts: Array<[string, unknown]>): Buffer {
+  const chunks: Buffer[] = [];
+  for (const [field, value] of parts) {
+    const file = value as {uri?: unknown; name?: unknown; type?: unknown; string?: unknown};
+    let head = '--' + BOUNDARY + '\r\nContent-Disposition: form-data; name="' + field + '"';
+    let data: Buffer;
+    if (file && typeof file === 'object' && typeof file.uri === 'string') {
+      head += '; filename="' + String(file.name ?? '') + '"';
+      head += '\r\nContent-Type: ' + String(file.type ?? 'application/octet-stream');
+      data = fileBytes(file.uri);
+    } else {
+      const text = file && typeof file === 'object' && 'string' in file ? file.string : value;
+      data = Buffer.from(String(text), 'utf8');
+    }
+    chunks.push(Buffer.from(head + '\r\n\r\n', 'utf8'), data, Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from('--' + BOUNDARY + '--\r\n'));
+  return Buffer.concat(chunks);
+}
 
 export interface RecordedRequest {
   url: string;
@@ -143,9 +189,8 @@ class FakeHttp {
       method: request.method,
       url: request.url.slice(TEST_BASE_URL.length),
       headers: request.headers,
-      body: parts
-        ? {files: parts.map(([field, value]) => ({field, fileName: (value as any)?.name ?? field}))}
-        : request.body,
+      // A multipart body reaches the back-end as the dev server hands it over: encoded, then parsed.
+      body: parts ? parseMultipart(encodeMultipart(parts), MULTIPART_TYPE) : request.body,
     });
     if (reply.drop) {
       return {drop: true};

@@ -31,21 +31,58 @@ function readBody(req) {
   });
 }
 
-/** Just enough multipart parsing for uploads: part names and file names. */
+/**
+ * Multipart parsing for uploads: every part with a file name is kept with its bytes
+ * ({field, fileName, contentType, data}); plain parts go to `fields`.
+ */
 function parseMultipart(buffer, contentType) {
-  const match = /boundary=([^;]+)/.exec(contentType || '');
+  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType || '');
   const files = [];
+  const fields = {};
   if (!match) {
-    return {files};
+    return {files, fields};
   }
-  const text = buffer.toString('latin1');
-  for (const part of text.split('--' + match[1])) {
-    const head = /Content-Disposition:[^\r\n]*name="([^"]*)"(?:; filename="([^"]*)")?/i.exec(part);
-    if (head) {
-      files.push({field: head[1], fileName: head[2] || head[1]});
+  const delimiter = Buffer.from('--' + (match[1] || match[2]).trim());
+  let start = buffer.indexOf(delimiter);
+  while (start >= 0) {
+    let from = start + delimiter.length;
+    if (buffer.slice(from, from + 2).toString('latin1') === '--') {
+      break;
     }
+    if (buffer.slice(from, from + 2).toString('latin1') === '\r\n') {
+      from += 2;
+    }
+    const next = buffer.indexOf(delimiter, from);
+    if (next < 0) {
+      break;
+    }
+    // The part ends with the line break before the next delimiter.
+    const end = buffer.slice(next - 2, next).toString('latin1') === '\r\n' ? next - 2 : next;
+    const part = buffer.slice(from, end);
+    const split = part.indexOf('\r\n\r\n');
+    const head = (split < 0 ? part : part.slice(0, split)).toString('utf8');
+    const data = split < 0 ? Buffer.alloc(0) : part.slice(split + 4);
+    const disposition =
+      /Content-Disposition:[^\r\n]*?\bname="([^"]*)"(?:;\s*filename="([^"]*)")?/i.exec(head);
+    if (disposition) {
+      const type = /Content-Type:\s*([^\r\n]+)/i.exec(head);
+      if (disposition[2] !== undefined) {
+        const file = {
+          field: disposition[1],
+          fileName: disposition[2],
+          contentType: type ? type[1].trim() : 'application/octet-stream',
+          size: data.length,
+        };
+        // The bytes stay out of the request log (which lists the parts by name and size).
+        Object.defineProperty(file, 'data', {value: data, enumerable: false});
+        files.push(file);
+      } else {
+        fields[disposition[1]] = data.toString('utf8');
+      }
+    }
+    start = next;
   }
-  return {files};
+  return {files, fields};
 }
 
 function createServer() {
@@ -114,6 +151,19 @@ function createServer() {
       send(200, fs.readFileSync(file), TYPES[path.extname(file)] || 'application/octet-stream');
       return;
     }
+    if (url.startsWith('/uploads/')) {
+      // Files sent to the upload endpoints, under the addresses their replies gave.
+      const uploaded = backend.state.uploads;
+      const key = url.slice(1).split('?')[0];
+      const file = uploaded && uploaded.get(key);
+      if (!file) {
+        send(404, 'not found', 'text/plain');
+        return;
+      }
+      res.writeHead(200, {...cors, 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff'});
+      res.end(file.data);
+      return;
+    }
     const contentType = req.headers['content-type'] || '';
     const body = contentType.startsWith('multipart/')
       ? parseMultipart(raw, contentType)
@@ -152,4 +202,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = {createServer};
+module.exports = {createServer, parseMultipart};

@@ -2,6 +2,7 @@ import {AppConfig} from './AppConfig';
 import {AppEventBus, BusEvent} from './AppEventBus';
 import {AppGlobals} from './AppGlobals';
 import {hideLoading, showCustomLoading, showLoading, toastShort} from '../Components/ToastService';
+import {uploadBody, type UploadPart} from './uploadBody';
 
 /** The JSON body of every reply (but the bare list of `uploadMultipleFiles`). */
 export interface ApiReply {
@@ -198,20 +199,22 @@ function bodyRequest(method: 'POST' | 'PUT', path: string, params?: Params) {
 
 async function upload(
   path: string,
-  form: FormData,
+  parts: UploadPart[],
   delay: number,
 ): Promise<ApiResponse<ApiReply | UploadedFile[]>> {
   showCustomLoading('正在上传...', delay);
   let response: ApiResponse<any>;
   try {
+    const built = uploadBody(parts);
+    const {body, contentType} = built instanceof Promise ? await built : built;
     response = await send(ApiClient.baseUrl + path, {
       method: 'POST',
       headers: {
-        'Content-Type': 'multipart/form-data',
+        ...(contentType ? {'Content-Type': contentType} : null),
         Accept: 'application/json',
         token: String(AppGlobals.token),
       },
-      body: form,
+      body: body as BodyInit,
     });
   } catch (e) {
     hideLoading();
@@ -223,10 +226,6 @@ async function upload(
     return never();
   }
   return response;
-}
-
-function filePart(uri: string, name: string): any {
-  return {uri, type: 'multipart/form-data', name};
 }
 
 export const ApiClient = {
@@ -265,14 +264,11 @@ export const ApiClient = {
     return withLoading(() => ApiClient.apiPut(path, params));
   },
   apiUploadFile(path: string, file: {uri: string; name: string}) {
-    const form = new FormData();
-    form.append('file', filePart(file.uri, file.name));
-    return upload(path, form, 0);
+    return upload(path, [{field: 'file', uri: file.uri, name: file.name}], 0);
   },
   apiUpdateFiles(path: string, files: Array<{path: string; name: string}>) {
-    const form = new FormData();
-    files.forEach(file => form.append('files', filePart(file.path, file.name)));
-    return upload(path, form, 300);
+    const parts = files.map(file => ({field: 'files', uri: file.path, name: file.name}));
+    return upload(path, parts, 300);
   },
 };
 
