@@ -87,6 +87,9 @@ interface CarouselProps {
   onPress: (ad: BannerAd | undefined) => void;
 }
 
+/** How long the scrolling must have stopped before its resting page counts as shown. */
+const SCROLL_REST_MS = 150;
+
 /** Paged banners with autoplay and page dots. */
 function Carousel({adImages, width, height, indexRef, onPress}: CarouselProps) {
   const scroll = useRef<ScrollView>(null);
@@ -111,11 +114,34 @@ function Carousel({adImages, width, height, indexRef, onPress}: CarouselProps) {
     return () => clearInterval(timer);
   }, [count, indexRef, width]);
 
-  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (page >= 0 && page < count) {
+  const showAt = (x: number) => {
+    const page = Math.round(x / width);
+    if (page >= 0 && page < count && page !== indexRef.current) {
       show(page);
     }
+  };
+  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    showAt(e.nativeEvent.contentOffset.x);
+
+  // The browser reports no end of a fling: the page is where the scrolling comes to rest.
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settleTimer.current) {
+        clearTimeout(settleTimer.current);
+      }
+    },
+    [],
+  );
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    if (settleTimer.current) {
+      clearTimeout(settleTimer.current);
+    }
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      showAt(x);
+    }, SCROLL_REST_MS);
   };
 
   return (
@@ -126,6 +152,8 @@ function Carousel({adImages, width, height, indexRef, onPress}: CarouselProps) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         contentOffset={{x: index * width, y: 0}}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}>
         {adImages.map((ad, i) => (
           <BannerPage key={i} ad={ad} index={i} width={width} height={height} onPress={onPress} />
@@ -133,7 +161,12 @@ function Carousel({adImages, width, height, indexRef, onPress}: CarouselProps) {
       </ScrollView>
       <View style={styles.dots} pointerEvents="none">
         {adImages.map((_, i) => (
-          <View key={i} style={[styles.dot, i === index ? styles.dotActive : null]} />
+          <View
+            key={i}
+            testID={'home-banner-dot-' + i}
+            accessibilityState={{selected: i === index}}
+            style={[styles.dot, i === index ? styles.dotActive : null]}
+          />
         ))}
       </View>
     </View>

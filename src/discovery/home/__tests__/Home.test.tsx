@@ -274,6 +274,29 @@ describe('banners', () => {
     return app;
   }
 
+  it('the dots and the autoplay follow a swipe from where the scrolling comes to rest', async () => {
+    const ads = [1, 2, 3].map(n => ({type: 2, image: 'b' + n + '.jpg'}));
+    await withBanners(ads);
+    const selected = () =>
+      [0, 1, 2].filter(
+        i => screen.getByTestId('home-banner-dot-' + i).props.accessibilityState.selected,
+      );
+    const {Dimensions, ScrollView} = require('react-native');
+    const carousel = screen.UNSAFE_getAllByType(ScrollView).find(v => v.props.horizontal);
+    const width = Dimensions.get('window').width;
+    expect(selected()).toEqual([0]);
+    // A swipe to the third page, reported only as scroll events (no end of a fling).
+    [0.4, 1.3, 2].forEach(page =>
+      fireEvent.scroll(carousel, {nativeEvent: {contentOffset: {x: page * width, y: 0}}}),
+    );
+    expect(selected()).toEqual([0]);
+    await settle(150);
+    expect(selected()).toEqual([2]);
+    // Autoplay goes on from the page shown: the third is followed by the first.
+    await settle(3000);
+    expect(selected()).toEqual([0]);
+  });
+
   it('a brand banner opens the host brand page with the id as text', async () => {
     await withBanners([{type: 1, path: 'BusinessDetail', params: '{"id":12}', image: ''}]);
     fireEvent.press(screen.getByTestId('home-banner-0'));
