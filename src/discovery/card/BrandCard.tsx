@@ -7,6 +7,7 @@ import {
   TouchableOpacity,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +16,7 @@ import {DiscoveryImages} from '../images';
 import type {BrandSummary} from '../types';
 import {ListVideoItem} from '../video/ListVideoItem';
 import {
+  _getDescWidth,
   _getFontSize,
   _getTages,
   coverVideoOf,
@@ -67,6 +69,12 @@ export function BrandCard({
   const listed = isListed(item);
   const fee = feeText(item, module);
   const badges = _getTages(item);
+  // The name is measured at its own width first; the slogan then gets what the row leaves.
+  const [brandNameWidth, setBrandNameWidth] = useState(0);
+  const onNameLayout = useCallback((e: LayoutChangeEvent) => {
+    const width = Math.ceil(e.nativeEvent.layout.width);
+    setBrandNameWidth(current => (current === width ? current : width));
+  }, []);
 
   return (
     <View
@@ -90,13 +98,24 @@ export function BrandCard({
         </View>
         <View style={{marginLeft: 10, width: W - 160}}>
           <View style={styles.nameLine}>
-            <Text numberOfLines={1} style={[styles.name, {fontSize: _getFontSize(item.brandName)}]}>
+            <Text
+              numberOfLines={1}
+              onLayout={onNameLayout}
+              style={[styles.name, {fontSize: _getFontSize(item.brandName)}]}>
               {item.brandName}
             </Text>
             {!!item.slogan && (
               <>
                 <View style={styles.divider} />
-                <Text numberOfLines={1} style={styles.slogan}>
+                <Text
+                  numberOfLines={1}
+                  testID={'brand-slogan-' + item.id}
+                  style={[
+                    styles.slogan,
+                    brandNameWidth > 0
+                      ? {width: _getDescWidth(W, brandNameWidth, item, showFav)}
+                      : styles.sloganNatural,
+                  ]}>
                   {item.slogan}
                 </Text>
               </>
@@ -329,7 +348,8 @@ const styles = StyleSheet.create({
   nameLine: {flexDirection: 'row', alignItems: 'center'},
   name: {color: Theme.textColor_3, flexShrink: 0, maxWidth: '100%'},
   divider: {width: 1, height: 13, backgroundColor: Theme.line, marginHorizontal: 8},
-  slogan: {flex: 1, fontSize: 12, color: Theme.textColor_9},
+  slogan: {fontSize: 12, color: Theme.textColor_9},
+  sloganNatural: {flexShrink: 1},
   infoLine: {marginTop: 6, flexDirection: 'row'},
   info: {fontSize: 12, color: Theme.textColor_9},
   heart: {

@@ -41,6 +41,20 @@ export const isListed = (item: BrandSummary) =>
 // eslint-disable-next-line eqeqeq
 export const isUnderReview = (item: BrandSummary) => item.status == 2;
 
+/**
+ * The width the slogan gets beside a name measured `nameWidth` wide, on a window `W` wide: what
+ * is left of the row after the logo, the gaps, the divider and the heart or stamp on the right.
+ */
+export function _getDescWidth(
+  W: number,
+  nameWidth: number,
+  item: BrandSummary,
+  showFav: unknown,
+): number {
+  const right = isListed(item) || isUnderReview(item) ? (showFav === undefined ? 44 : 16) : 64;
+  return Math.max(0, W - 56 - 10 - nameWidth - 17 - right);
+}
+
 export const showsStrictBadge = (item: BrandSummary) =>
   !(item.isStrictly === 0 || item.isStrictly === '0');
 

@@ -45,6 +45,33 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+describe('name and slogan', () => {
+  it.each([
+    ['a listed brand in a list with hearts', {}, undefined, 375 - 56 - 10 - 64 - 17 - 44],
+    ['a listed brand without the heart', {}, false, 375 - 56 - 10 - 64 - 17 - 16],
+    ['a brand not yet listed', {groundingStatus: 0}, undefined, 375 - 56 - 10 - 64 - 17 - 64],
+  ])('the slogan of %s gets the width the measured name leaves', (_n, extra, showFav, width) => {
+    const {Dimensions} = require('react-native');
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({width: 375, height: 812, scale: 2, fontScale: 1});
+    renderCards(
+      cardStore().store,
+      <CommonBusinessItem
+        item={brand(5, {slogan: '全国门店超3000家', ...extra})}
+        module="Home"
+        showFav={showFav}
+      />,
+    );
+    const {StyleSheet} = require('react-native');
+    const slogan = () => StyleSheet.flatten(screen.getByTestId('brand-slogan-5').props.style);
+    expect(slogan().width).toBeUndefined();
+    fireEvent(screen.getByText('蜀香火锅'), 'layout', {nativeEvent: {layout: {width: 63.6}}});
+    expect(slogan().width).toBe(width);
+    jest.restoreAllMocks();
+  });
+});
+
 describe('signed out', () => {
   it.each([
     ['Home', {ModuleName: '首页', ClickType: '收藏'}],
