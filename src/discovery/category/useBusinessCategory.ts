@@ -1,0 +1,334 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {Platform} from 'react-native';
+import {ApiClient, type ApiResponse} from '../../core/ApiClient';
+import {EventType, StatusColor} from '../../core/AppConstants';
+import {AppEventBus, BusEvent, type BusSubscription} from '../../core/AppEventBus';
+import {AppGlobals} from '../../core/AppGlobals';
+import {Analytics} from '../../core/logging';
+import {AppStorage, StorageKey} from '../../core/storage/AppStorage';
+import {showLoading, toastShort} from '../../Components/ToastService';
+import type {Completion} from '../../Components/Views/RefreshView';
+import {categoryOptions, dictOptions, regionOptions, tagOptions} from '../filters/FilterOption';
+import {replyIsOk, replyMsg} from '../filters/replies';
+import {useBrandPages} from '../filters/useBrandPages';
+import type {CategoryChoice} from '../types';
+import {
+  applyOpeningItem,
+  chooseFee,
+  chooseRegion,
+  chooseSubCategory,
+  chooseTopCategory,
+  closePanels,
+  filterParams,
+  initialFilters,
+  toggleButton,
+  toggleChip,
+  withFees,
+  withRegions,
+  withSubCategories,
+  withTags,
+  withTopCategories,
+  type CategoryFilters,
+  type ChoiceResult,
+} from './categoryRules';
+
+export const CATEGORY_LIST = 'brand/appBusinessList';
+export const CATEGORY_PATH = 'brandcategory/appSearchBrandCategory';
+export const LOAD_DELAY_MS = 200;
+const LOADING_TEXT = '加载中...';
+
+export interface CategoryListHandle {
+  endRefresh: Completion;
+  scrollTop: () => void;
+}
+
+interface Options {
+  /** The category handed over in the route (`item`), read when the category lists are in. */
+  routeItem: () => CategoryChoice | undefined;
+  list: () => CategoryListHandle | null;
+  /** Shows the one-time tip through the root overlay layer (Android and the preview). */
+  showTip: (dismiss: () => void) => void;
+  hideTip: () => void;
+}
+
+const isDismissed = (value: unknown) => value === true || value === 'true';
+
+/** The category tab's filters, lists and requests. */
+export function useBusinessCategory({routeItem, list, showTip, hideTip}: Options) {
+  const [filters, setFiltersState] = useState<CategoryFilters>(initialFilters);
+  const filtersRef = useRef(filters);
+  const setFilters = useCallback((next: CategoryFilters) => {
+    filtersRef.current = next;
+    setFiltersState(next);
+  }, []);
+  const update = useCallback(
+    (change: (state: CategoryFilters) => CategoryFilters) => setFilters(change(filtersRef.current)),
+    [setFilters],
+  );
+  const [businessCategoryTip, setTip] = useState(() => isDismissed(AppGlobals.businessCategoryTip));
+  const tipRef = useRef(businessCategoryTip);
+  const categoryCount = useRef(0);
+  // Only a tab built with a category waits for the category lists to apply it.
+  const builtWithItem = useRef<boolean | null>(null);
+  if (builtWithItem.current == null) {
+    builtWithItem.current = routeItem() != null;
+  }
+  const mounted = useRef(true);
+  const latest = useRef({routeItem, list, showTip, hideTip});
+  latest.current = {routeItem, list, showTip, hideTip};
+
+  const pages = useBrandPages({
+    request: params => ApiClient.apiGetNorLoading(CATEGORY_LIST, params),
+    failedValue: false,
+    answerAfterToast: true,
+    onPage: asked => {
+      if (asked === 1) {
+        latest.current.list()?.scrollTop();
+      }
+    },
+  });
+  const {load, clear, page} = pages;
+
+  const endRefresh: Completion = useCallback(value => latest.current.list()?.endRefresh(value), []);
+
+  /** Loads page `asked` with the filters as they are now. */
+  const loadPage = useCallback(
+    (asked: number, done?: Completion) =>
+      load({
+        page: asked,
+        params: filterParams(filtersRef.current, asked),
+        done: done ?? endRefresh,
+        own: done == null,
+      }),
+    [endRefresh, load],
+  );
+
+  /** A reload from page 1 after a choice: empty rows, the indicator, paging open again. */
+  const reloadForChoice = useCallback(
+    (label?: string) => {
+      clear();
+      showLoading(LOADING_TEXT);
+      endRefresh(false);
+      if (label != null) {
+        Analytics.onEventWithLabel(EventType.FilterCategory, label);
+      }
+      loadPage(1);
+    },
+    [clear, endRefresh, loadPage],
+  );
+
+  const applyChoice = useCallback(
+    (result: ChoiceResult) => {
+      setFilters(result.state);
+      if (result.reload) {
+        reloadForChoice(result.label);
+      }
+    },
+    [reloadForChoice, setFilters],
+  );
+
+  const applyItem = useCallback(
+    (item: CategoryChoice | undefined) => {
+      showLoading(LOADING_TEXT);
+      setFilters(applyOpeningItem(filtersRef.current, item));
+      clear();
+      endRefresh(false);
+      loadPage(1);
+    },
+    [clear, endRefresh, loadPage, setFilters],
+  );
+
+  /** Every category list is in (or failed): the handed-over category, else the plain list. */
+  const categoriesDone = useCallback(
+    (topListed: boolean) => {
+      const item = latest.current.routeItem();
+      if (!builtWithItem.current || item == null) {
+        return;
+      }
+      if (topListed) {
+        applyItem(item);
+      } else {
+        showLoading(LOADING_TEXT);
+        loadPage(1);
+      }
+    },
+    [applyItem, loadPage],
+  );
+
+  const subDone = useCallback(() => {
+    categoryCount.current -= 1;
+    if (categoryCount.current === 0) {
+      categoriesDone(true);
+    }
+  }, [categoriesDone]);
+
+  const requestSubCategories = useCallback(
+    (parentId: number | string) => {
+      ApiClient.apiGetNorLoading(CATEGORY_PATH, {parentId}).then(
+        response => {
+          if (!mounted.current) {
+            return;
+          }
+          if (replyIsOk(response)) {
+            update(state =>
+              withSubCategories(
+                state,
+                parentId,
+                categoryOptions(response.data.categoryList, 'isSelect'),
+              ),
+            );
+          } else {
+            toastShort(replyMsg(response));
+          }
+          subDone();
+        },
+        () => mounted.current && subDone(),
+      );
+    },
+    [subDone, update],
+  );
+
+  const requestCategories = useCallback(() => {
+    ApiClient.apiGetNorLoading(CATEGORY_PATH).then(
+      response => {
+        if (!mounted.current) {
+          return;
+        }
+        if (!replyIsOk(response)) {
+          toastShort(replyMsg(response));
+          categoriesDone(false);
+          return;
+        }
+        const entries = categoryOptions(response.data.categoryList, 'isSelect');
+        update(state => withTopCategories(state, entries));
+        categoryCount.current = entries.length;
+        if (entries.length === 0) {
+          categoriesDone(false);
+          return;
+        }
+        entries.forEach(entry => requestSubCategories(entry.id));
+      },
+      () => mounted.current && categoriesDone(false),
+    );
+  }, [categoriesDone, requestSubCategories, update]);
+
+  const requestList = useCallback(
+    (
+      path: string,
+      params: object | undefined,
+      apply: (response: ApiResponse) => void,
+      toastNetwork: boolean,
+    ) => {
+      ApiClient.apiGetNorLoading(path, params as Record<string, unknown> | undefined).then(
+        response => {
+          if (!mounted.current) {
+            return;
+          }
+          if (replyIsOk(response)) {
+            apply(response);
+          } else {
+            toastShort(replyMsg(response));
+          }
+        },
+        () => {
+          if (mounted.current && toastNetwork) {
+            toastShort(ApiClient.msg);
+          }
+        },
+      );
+    },
+    [],
+  );
+
+  const dismissTip = useCallback(() => {
+    tipRef.current = true;
+    setTip(true);
+    AppGlobals.businessCategoryTip = true;
+    AppStorage.save(StorageKey.businessCategoryTip, true).catch(() => {});
+    if (Platform.OS !== 'ios') {
+      latest.current.hideTip();
+    }
+  }, []);
+
+  const reloadLogin = useCallback(() => loadPage(1), [loadPage]);
+
+  // Mount: status bar, the three events, the tip, and 200 ms later the lists and page 1.
+  useEffect(() => {
+    mounted.current = true;
+    AppEventBus.emit(BusEvent.reloadStatus, StatusColor.Dark);
+    const subscriptions: BusSubscription[] = [
+      AppEventBus.addListener(BusEvent.onClickHomeFilterSubscription, (item: CategoryChoice) =>
+        applyItem(item),
+      ),
+      AppEventBus.addListener(BusEvent.reloadLogin, reloadLogin),
+      AppEventBus.addListener(BusEvent.nativeRemoveModalSubscription, () => {
+        update(closePanels);
+        if (!tipRef.current) {
+          tipRef.current = true;
+          setTip(true);
+          AppGlobals.businessCategoryTip = true;
+          AppStorage.save(StorageKey.businessCategoryTip, true).catch(() => {});
+        }
+      }),
+    ];
+    if (Platform.OS !== 'ios' && !tipRef.current) {
+      latest.current.showTip(dismissTip);
+    }
+    const timer = setTimeout(() => {
+      requestCategories();
+      requestList(
+        'brandtags/searchBrandTagsList',
+        {type: 1},
+        r => update(s => withTags(s, tagOptions(r.data.tagsList))),
+        false,
+      );
+      requestList(
+        'sysregion/findRegionForBrandStore',
+        undefined,
+        r => update(s => withRegions(s, regionOptions(r.data.list, 'isSelect'))),
+        true,
+      );
+      requestList(
+        'sysdict/find/investment_quota',
+        undefined,
+        r => update(s => withFees(s, dictOptions(r.data.list, 'isSelect'))),
+        true,
+      );
+      if (!builtWithItem.current) {
+        showLoading(LOADING_TEXT);
+        loadPage(1);
+      }
+    }, LOAD_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+      subscriptions.forEach(subscription => subscription.remove());
+      latest.current.hideTip();
+    };
+    // Mount and unmount only: the handlers above are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onHeaderRefresh = useCallback((done: Completion) => loadPage(1, done), [loadPage]);
+  const onFooterRefresh = useCallback(
+    (done: Completion) => loadPage(page.current + 1, done),
+    [loadPage, page],
+  );
+
+  return {
+    filters,
+    business: pages.business,
+    status: pages.status,
+    businessCategoryTip,
+    dismissTip,
+    onHeaderRefresh,
+    onFooterRefresh,
+    onButton: (index: number) => update(state => toggleButton(state, index)),
+    closePanels: () => update(closePanels),
+    onTop: (index: number) => applyChoice(chooseTopCategory(filtersRef.current, index)),
+    onSub: (index: number) => applyChoice(chooseSubCategory(filtersRef.current, index)),
+    onRegion: (index: number) => applyChoice(chooseRegion(filtersRef.current, index)),
+    onFee: (index: number) => applyChoice(chooseFee(filtersRef.current, index)),
+    onChip: (index: number) => applyChoice(toggleChip(filtersRef.current, index)),
+  };
+}

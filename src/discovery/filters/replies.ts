@@ -1,0 +1,39 @@
+import type {ApiResponse} from '../../core/ApiClient';
+import type {BrandSummary} from '../types';
+import {recordsOf} from './FilterOption';
+
+/** A reply with `code` 0 (a number or its text). */
+export function replyIsOk(response: ApiResponse | null | undefined): boolean {
+  const code = response?.data?.code;
+  // eslint-disable-next-line eqeqeq
+  return code != null && code !== '' && code == 0;
+}
+
+/** The server's words of a failed reply, or nothing to show. */
+export function replyMsg(response: ApiResponse | null | undefined): string | undefined {
+  const msg = response?.data?.msg;
+  return typeof msg === 'string' && msg !== '' ? msg : undefined;
+}
+
+export interface BrandPage {
+  records: BrandSummary[];
+  /** Whether this page ends the list: fewer records than the page size came. */
+  last: boolean;
+}
+
+const isBrand = (entry: {id?: unknown}): entry is BrandSummary =>
+  (typeof entry.id === 'number' && Number.isFinite(entry.id)) ||
+  (typeof entry.id === 'string' && entry.id !== '');
+
+/**
+ * The brands of a `page` record. Entries that are no brand records are left out; a missing or
+ * unreadable `size` counts the page as the last one unless it is full of records.
+ */
+export function brandPage(page: unknown): BrandPage {
+  const record = page != null && typeof page === 'object' ? (page as {records?: unknown}) : {};
+  const raw = Array.isArray(record.records) ? record.records : [];
+  const records = recordsOf<{id?: unknown}>(raw).filter(isBrand);
+  const size = Number((page as {size?: unknown} | null)?.size);
+  const last = raw.length === 0 || !(size > 0) || raw.length < size;
+  return {records, last};
+}
