@@ -72,7 +72,7 @@ export function isOk(reply: ApiReply | null | undefined): boolean {
 export function tokenOf(reply: ApiReply | null | undefined): string | null {
   const token = reply?.token;
   if (typeof token === 'number') {
-    return String(token);
+    return Number.isFinite(token) && token !== 0 ? String(token) : null;
   }
   return typeof token === 'string' && token !== '' && token !== '0' ? token : null;
 }
@@ -106,14 +106,19 @@ export function countdownTick(secondsLeft: number): SmsButtonState {
 export const SIGN_IN_FAILED = '登录失败，请重试';
 
 /**
- * The server's own words on a sign-in reply it could not complete: its `msg`, unless that is
- * empty or the envelope's success word (a `code` 0 reply that lacks the token or the user).
+ * What a sign-in reply that cannot be used says to the user. A `code` 0 reply that lacks the token
+ * or the user record is the app's own failure (its `msg` is the server's success word); another
+ * `code` shows the server's `msg`, or the app's text when it has none.
  */
 export function failureText(reply: unknown): string {
-  const msg = reply != null && typeof reply === 'object' ? (reply as {msg?: unknown}).msg : null;
+  const record = reply != null && typeof reply === 'object' ? (reply as ApiReply) : null;
+  if (record == null || isOk(record)) {
+    return SIGN_IN_FAILED;
+  }
+  const msg = record.msg;
   if (typeof msg !== 'string' && typeof msg !== 'number') {
-    return '';
+    return SIGN_IN_FAILED;
   }
   const text = String(msg).trim();
-  return /^(success|ok|成功)$/i.test(text) ? '' : text;
+  return text === '' ? SIGN_IN_FAILED : text;
 }

@@ -10,6 +10,7 @@ import type {VersionRecord} from '../../core/bridge/HostTypes';
 import {Analytics} from '../../core/logging/Analytics';
 import {AppStorage, StorageKey} from '../../core/storage/AppStorage';
 import {ActionIndex} from '../../core/store/actions';
+import {frontUserOf} from '../../core/store/actions/CommonActions';
 import {useAppStore} from '../../core/store/hooks';
 import {isValidateMobile} from '../../core/Validators';
 import {hideLoading, showLoading, toastShort} from '../../Components/ToastService';
@@ -19,7 +20,6 @@ import {
   countdownTick,
   failureText,
   isOk,
-  SIGN_IN_FAILED,
   loginParams,
   plainPhone,
   SMS_IDLE,
@@ -229,8 +229,8 @@ export function useLogin({navigation, params, screenProps}: UseLoginOptions) {
   const _updateUserInfo = (login: ApiReply) => {
     ApiClient.apiGet('frontuser/info').then(
       (response: ApiResponse) => {
-        const user = response.data?.frontUser;
-        if (user == null || typeof user !== 'object' || Array.isArray(user)) {
+        const user = isOk(response.data) ? frontUserOf(response) : null;
+        if (user == null) {
           _abandonSignIn(failureText(response.data));
           return;
         }
@@ -283,7 +283,7 @@ export function useLogin({navigation, params, screenProps}: UseLoginOptions) {
         const token = isOk(reply) ? tokenOf(reply) : null;
         if (token == null) {
           _resetSignIn();
-          toastShort(failureText(reply) || SIGN_IN_FAILED);
+          toastShort(failureText(reply));
           return;
         }
         AppStorage.save(StorageKey.TQUserToken, {token}).catch(() => {});

@@ -76,9 +76,12 @@ export function lazyScreen<M extends Module>(
   return screen;
 }
 
-/** Loads every lazy screen (tests that draw screens at once). */
+/**
+ * Loads every lazy screen (tests that draw screens at once). A screen that fails to load stays
+ * blank when shown, as in the app; the others are loaded all the same.
+ */
 export function preloadAllScreens(): Promise<void> {
-  return Promise.all(all.map(screen => screen.preload())).then(() => undefined);
+  return Promise.allSettled(all.map(screen => screen.preload())).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

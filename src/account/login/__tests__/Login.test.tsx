@@ -348,39 +348,60 @@ describe('sign-in', () => {
     expect(isDisabled('login-submit')).toBe(true);
   });
 
+  // A `code` 0 reply that lacks its token is the app's own failure, whatever its `msg` says.
   it.each([
-    ['says only success', 'success', '登录失败，请重试'],
-    ['says why', '账号已冻结', '账号已冻结'],
-  ])(
-    'treats a success reply without a token that %s as a refused sign-in',
-    async (_n, msg, shown) => {
-      fakeHttp.on('POST login', {json: {code: 0, msg}});
-      await renderLogin();
-      await type(phoneInput(), KNOWN_MOBILE);
-      await type(codeInput(), '1234');
-      expect(screen.getByText(shown)).toBeTruthy();
-      expect(AppGlobals.token).toBeUndefined();
-      expect(fakeHttp.to('frontuser/info')).toHaveLength(0);
-      await type(codeInput(), '1234');
-      await press('login-submit');
-      expect(fakeHttp.to('login')).toHaveLength(2);
-    },
-  );
+    ['no token, msg "success"', {code: 0, msg: 'success'}, '登录失败，请重试'],
+    ['no token, msg "操作成功"', {code: 0, msg: '操作成功'}, '登录失败，请重试'],
+    ['no token, a msg that says why', {code: 0, msg: '账号已冻结'}, '登录失败，请重试'],
+    ['token null', {code: 0, msg: 'success', token: null}, '登录失败，请重试'],
+    ['token 0', {code: 0, msg: 'success', token: 0}, '登录失败，请重试'],
+    ['token "0"', {code: 0, msg: 'success', token: '0'}, '登录失败，请重试'],
+    ['token ""', {code: 0, msg: 'success', token: ''}, '登录失败，请重试'],
+    ['token a list', {code: 0, msg: 'success', token: ['t']}, '登录失败，请重试'],
+    ['code as text, no token', {code: '0', msg: 'success'}, '登录失败，请重试'],
+    ['refused with its reason', {code: 3, msg: '验证码错误'}, '验证码错误'],
+    ['refused without a reason', {code: 3}, '登录失败，请重试'],
+  ])('a login reply with %s is a refused sign-in', async (_n, json, shown) => {
+    fakeHttp.on('POST login', {json});
+    await renderLogin();
+    await type(phoneInput(), KNOWN_MOBILE);
+    await type(codeInput(), '1234');
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(AppGlobals.token).toBeUndefined();
+    await expect(AppStorage.load(StorageKey.TQUserToken)).rejects.toThrow();
+    expect(fakeHttp.to('frontuser/info')).toHaveLength(0);
+    await type(codeInput(), '1234');
+    await press('login-submit');
+    expect(fakeHttp.to('login')).toHaveLength(2);
+  });
 
   it.each([
     ['lost', {drop: true as const}, '网络异常，请检查你的网络'],
-    ['without a user record', {json: {code: 0, msg: 'success'}}, '网络异常，请检查你的网络'],
+    ['an HTML error page', {text: '<html>502 Bad Gateway</html>'}, '网络异常，请检查你的网络'],
+    ['without a user record', {json: {code: 0, msg: '操作成功'}}, '登录失败，请重试'],
+    [
+      'a text as the record',
+      {json: {code: 0, msg: 'success', frontUser: '10001'}},
+      '登录失败，请重试',
+    ],
+    ['a list as the record', {json: {code: 0, msg: 'success', frontUser: [1]}}, '登录失败，请重试'],
+    [
+      'a record without userId',
+      {json: {code: 0, msg: 'success', frontUser: {username: '张三', mobile: '13800138000'}}},
+      '登录失败，请重试',
+    ],
     ['refused', {json: {code: 1, msg: '用户不存在'}}, '用户不存在'],
   ])(
     'undoes the session when the user record is %s, and allows a retry',
     async (_n, reply, shown) => {
       fakeHttp.on('GET frontuser/info', reply);
-      await renderLogin();
+      const app = await renderLogin();
       await type(phoneInput(), KNOWN_MOBILE);
       await type(codeInput(), '1234');
       expect(screen.getByText(shown)).toBeTruthy();
       expect(AppGlobals.token).toBe('0');
       await expect(AppStorage.load(StorageKey.TQUserToken)).rejects.toThrow();
+      expect(app.store.getState().common.isLogin).toBe(false);
       expect(devHost.callsOf('loginIM')).toHaveLength(0);
       expect(codeInput().props.value).toBe('');
       await type(codeInput(), '1234');

@@ -115,6 +115,30 @@ describe('reloadUserInfo', () => {
     },
   );
 
+  it.each([
+    ['a record without userId', {code: 0, frontUser: {username: '张三'}}],
+    ['a text as the record', {code: 0, frontUser: '10001'}],
+    ['a list as the record', {code: 0, frontUser: [{userId: 2}]}],
+    ['no record', {code: 0, msg: 'success'}],
+  ])('a restored session answered with %s keeps the stored user', async (_n, json) => {
+    signIn();
+    const store = StoreFactory();
+    const kept = {
+      status: 200,
+      headers: {},
+      data: {code: 0, frontUser: {userId: 7, username: '李四'}},
+    };
+    store.dispatch(ActionIndex.reloadUser(kept));
+    await settle();
+    fakeHttp.on('GET frontuser/info', {json});
+    store.dispatch(ActionIndex.reloadUserInfo(undefined, true));
+    await settle();
+    expect(store.getState().common.isLogin).toBe(true);
+    expect(store.getState().common.user.username).toBe('李四');
+    expect((await storedUserInfo()).data.frontUser.userId).toBe(7);
+    expect(devHost.callsOf('updateIM')).toHaveLength(0);
+  });
+
   it('hands the host an unmasked copy carrying the token and stores the reply without passwords', async () => {
     signIn();
     const store = StoreFactory();

@@ -4,6 +4,7 @@ import {AppGlobals} from '../../AppGlobals';
 import {APIBridge} from '../../bridge/APIBridge';
 import {AppStorage, StorageKey} from '../../storage/AppStorage';
 import {toastShort} from '../../../Components/ToastService';
+import {hasUserId} from '../defaultUser';
 import {ActionTypes, type AppAction, type TqNavigation, type UserInfo} from '../types';
 import type {AppThunk} from './types';
 
@@ -14,10 +15,16 @@ function isSuccess(reply: ApiReply | undefined): boolean {
   return reply != null && reply.code != null && reply.code !== '' && reply.code == 0;
 }
 
-/** The `frontUser` record of a `frontuser/info` reply, when it holds one. */
-function frontUserOf(response: ApiResponse | null | undefined): UserInfo | null {
+/**
+ * The `frontUser` record of a `frontuser/info` reply, when it holds one: a record with a user
+ * id (anything else, a text, a list or a record without `userId`, is no user).
+ */
+export function frontUserOf(response: ApiResponse | null | undefined): UserInfo | null {
   const user = response?.data?.frontUser;
-  return user != null && typeof user === 'object' && !Array.isArray(user)
+  return user != null &&
+    typeof user === 'object' &&
+    !Array.isArray(user) &&
+    hasUserId((user as UserInfo).userId)
     ? (user as UserInfo)
     : null;
 }
@@ -104,18 +111,26 @@ export function updateUserInfo(
   };
 }
 
-/** Saves the given fields silently and reloads the user. */
-export function updateUserInfoNoLoading(fields: Params): AppThunk {
+/**
+ * Saves the given fields silently and reloads the user; `done` hears whether the server took
+ * them (false for a refusal and for a transport failure).
+ */
+export function updateUserInfoNoLoading(fields: Params, done?: (saved: boolean) => void): AppThunk {
   return dispatch => {
     ApiClient.apiPut('frontuser/update', fields)
       .then(response => {
         if (isSuccess(response.data)) {
           dispatch(reloadUserInfo());
+          done?.(true);
         } else {
           toastShort(response.data.msg);
+          done?.(false);
         }
       })
-      .catch(() => dispatch(loginError()));
+      .catch(() => {
+        dispatch(loginError());
+        done?.(false);
+      });
   };
 }
 

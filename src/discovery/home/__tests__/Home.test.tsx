@@ -287,7 +287,7 @@ describe('banners', () => {
     expect(selected()).toEqual([0]);
     // A swipe to the third page, reported only as scroll events (no end of a fling).
     [0.4, 1.3, 2].forEach(page =>
-      fireEvent.scroll(carousel, {nativeEvent: {contentOffset: {x: page * width, y: 0}}}),
+      fireEvent.scroll(carousel!, {nativeEvent: {contentOffset: {x: page * width, y: 0}}}),
     );
     expect(selected()).toEqual([0]);
     await settle(150);
