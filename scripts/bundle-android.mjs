@@ -5,6 +5,30 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+// The server and content hosts are build settings; reserved names (RFC 2606) reach nobody and
+// mean the host team has not set them yet. A release build of the host team sets
+// REQUIRE_PRODUCTION_HOSTS=1, which turns the warning into a failure.
+const configText = fs.readFileSync(path.join(root, 'src', 'core', 'AppConfig.ts'), 'utf8');
+const reserved = [...configText.matchAll(/'(https?:\/\/[^'\s]+)'/g)]
+  .map(match => match[1])
+  .filter(address => {
+    const host = new URL(address).hostname.toLowerCase();
+    return (
+      /\.(example|invalid|test|localhost)$/.test(host) || /(^|\.)example\.(com|net|org)$/.test(host)
+    );
+  });
+if (reserved.length > 0) {
+  const hosts = [...new Set(reserved)].join(', ');
+  if (process.env.REQUIRE_PRODUCTION_HOSTS === '1') {
+    console.error(`src/core/AppConfig.ts still has reserved hosts: ${hosts}`);
+    process.exit(1);
+  }
+  console.warn(
+    `warning: src/core/AppConfig.ts still has reserved hosts (${hosts}); ` +
+      'set the production hosts there before shipping this bundle',
+  );
+}
 const out = path.join(root, 'dist', 'android');
 fs.rmSync(out, {recursive: true, force: true});
 fs.mkdirSync(path.join(out, 'res'), {recursive: true});

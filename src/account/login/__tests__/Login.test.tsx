@@ -457,7 +457,7 @@ describe('page life', () => {
     const shown = page.navigationRef.getCurrentRoute();
     expect(shown?.name).toBe('YdWebViewController');
     expect(shown?.params).toEqual({
-      url: 'https://www.trelquin.com/user_policy.html',
+      url: 'https://www.trelquin.example/user_policy.html',
       title: 'Trelquin用户协议',
     });
 

@@ -60,7 +60,7 @@ describe('USER_INFO', () => {
   it.each([[null], [undefined], [''], ['""']])('photo %p becomes the default avatar', photo => {
     const {user} = userInfo(StoreFactory(), {userId: 1, photo});
     expect(user.photo).toBe(defaultAvatar());
-    expect(user.photo).toBe('https://static.trelquin.com/dist/icon_default_head.png');
+    expect(user.photo).toBe('https://static.trelquin.example/dist/icon_default_head.png');
   });
 
   it.each([[0], [''], [null]])('userId %p: not signed in, mobile and photo untouched', userId => {
