@@ -14,6 +14,8 @@ function publicUser(user) {
 }
 
 const NUMERIC_FIELDS = ['gender', 'dataPower', 'dataOpen', 'city'];
+// The investment amount is sent as its quota dictionary id and delivered by its label.
+const {labelOf} = require('../fixtures/profile');
 
 function register(api) {
   api.route('GET', 'frontuser/info', ({user}) => api.ok({frontUser: publicUser(user)}), {
@@ -42,9 +44,11 @@ function register(api) {
         if (editable.includes(key)) {
           const value = params[key];
           user[key] =
-            NUMERIC_FIELDS.includes(key) && value !== '' && !Number.isNaN(Number(value))
-              ? Number(value)
-              : value;
+            key === 'investmentAmount'
+              ? (labelOf('quota', value) ?? value)
+              : NUMERIC_FIELDS.includes(key) && value !== '' && !Number.isNaN(Number(value))
+                ? Number(value)
+                : value;
         }
       }
       return api.ok({});

@@ -1,4 +1,65 @@
-import {placeholder} from '../../app/navigation/Placeholder';
+import React from 'react';
+import type {ParamListBase, RouteProp} from '@react-navigation/native';
+import {ActionIndex} from '../../core/store/actions';
+import {useAppDispatch} from '../../core/store/hooks';
+import {ChoiceChips, Question, QuestionnaireLayout} from './QuestionnaireLayout';
+import {
+  chooseOne,
+  chosenId,
+  funOf,
+  type Choice,
+  type QuestionnaireParams,
+} from './questionnaireRules';
+import {useDictionary, useSubmit} from './useQuestionnaire';
 
-/** Not built yet: the page names itself. */
-export const InformationStepTwo = placeholder('InformationStepTwo');
+interface StepProps {
+  navigation: {navigate: (name: string, params?: object) => void};
+  route: RouteProp<ParamListBase, string>;
+}
+
+/** Questionnaire page two: the investment cycle and the investment amount, one each. */
+export function InformationStepTwo({navigation, route}: StepProps) {
+  const dispatch = useAppDispatch();
+  const params = route.params as QuestionnaireParams | undefined;
+  const [timeMenus, setTimeMenus] = useDictionary('invest_cycle');
+  const [menu, setMenu] = useDictionary('quota');
+  const submit = useSubmit('update_quota');
+  const cycle = chosenId(timeMenus);
+  const quota = chosenId(menu);
+  const isTimesAllowed = cycle != null;
+  const isAllowed = quota != null;
+
+  const _submitUserInfo = () => {
+    if (quota == null || cycle == null) {
+      return;
+    }
+    submit({quota, investCycle: cycle}, () => {
+      dispatch(ActionIndex.reloadUserInfo());
+      navigation.navigate('InformationStepThree', {fun: funOf(params)});
+    });
+  };
+
+  return (
+    <QuestionnaireLayout
+      testID="questionnaire-step-two"
+      title="完善个人信息（2/3）"
+      button="下一步"
+      enabled={isTimesAllowed && isAllowed}
+      onSubmit={_submitUserInfo}>
+      <Question text="您本次投资项目的确定周期是？" />
+      <ChoiceChips
+        testID="invest-cycle"
+        list={timeMenus}
+        columns={2}
+        onPress={(id: Choice['id']) => setTimeMenus(list => chooseOne(list, id))}
+      />
+      <Question text="选择你的投资额度" />
+      <ChoiceChips
+        testID="quota"
+        list={menu}
+        columns={2}
+        onPress={(id: Choice['id']) => setMenu(list => chooseOne(list, id))}
+      />
+    </QuestionnaireLayout>
+  );
+}

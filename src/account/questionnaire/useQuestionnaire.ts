@@ -1,0 +1,81 @@
+import {useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction} from 'react';
+import {ApiClient, type Params} from '../../core/ApiClient';
+import {toastShort} from '../../Components/ToastService';
+import {
+  DICT_FAILED,
+  SUBMIT_FAILED,
+  isOk,
+  replyText,
+  toChoices,
+  type Choice,
+} from './questionnaireRules';
+
+/**
+ * The entries of one server dictionary, loaded once when the page mounts. A refused load shows
+ * the server's words; a failed connection shows nothing; both leave the list empty.
+ */
+export function useDictionary(name: string): [Choice[], Dispatch<SetStateAction<Choice[]>>] {
+  const [list, setList] = useState<Choice[]>([]);
+  useEffect(() => {
+    let live = true;
+    ApiClient.apiGetNorLoading('sysdict/find/' + name).then(
+      response => {
+        if (!live) {
+          return;
+        }
+        if (isOk(response.data)) {
+          setList(toChoices(response.data));
+        } else {
+          toastShort(replyText(response.data, DICT_FAILED));
+        }
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [name]);
+  return [list, setList];
+}
+
+/**
+ * Sends one page's answers with the loading indicator; `onOk` runs on success while the page is
+ * still shown. A refusal shows the server's words; a failed connection the client's own toast.
+ * A second press while the answer is on its way sends nothing.
+ */
+export function useSubmit(path: string) {
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(
+    (params: Params, onOk: () => void) => {
+      if (busy.current) {
+        return;
+      }
+      busy.current = true;
+      ApiClient.apiPostInLoading(path, params).then(
+        response => {
+          busy.current = false;
+          if (!mounted.current) {
+            return;
+          }
+          if (isOk(response.data)) {
+            onOk();
+          } else {
+            toastShort(replyText(response.data, SUBMIT_FAILED));
+          }
+        },
+        () => {
+          // The client has shown "网络异常，请检查你的网络"; the choices stay for another try.
+          busy.current = false;
+        },
+      );
+    },
+    [path],
+  );
+}
