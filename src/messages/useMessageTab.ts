@@ -13,9 +13,9 @@ import {
   type MessageKind,
   type MessageRow,
 } from './messageRows';
+import {NETWORK_TEXT} from './replies';
 import {useMessageSources} from './useMessageSources';
 
-export const NETWORK_TEXT = '网络异常，请检查你的网络';
 /** The longest a pull waits for the host: a first chat sign-in, or an update. */
 export const LOGIN_IM_WAIT = 10_000;
 export const UPDATE_IM_WAIT = 5_000;

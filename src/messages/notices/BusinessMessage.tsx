@@ -1,4 +1,7 @@
-import {placeholder} from '../../app/navigation/Placeholder';
+import React from 'react';
+import {NoticeList} from './NoticeList';
 
-/** Not built yet: the page names itself. */
-export const BusinessMessage = placeholder('BusinessMessage');
+/** "审核通知": the review notices addressed to the user. */
+export function BusinessMessage() {
+  return <NoticeList title="审核通知" path="message/personalMessage" />;
+}

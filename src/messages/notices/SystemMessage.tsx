@@ -1,4 +1,7 @@
-import {placeholder} from '../../app/navigation/Placeholder';
+import React from 'react';
+import {NoticeList} from './NoticeList';
 
-/** Not built yet: the page names itself. */
-export const SystemMessage = placeholder('SystemMessage');
+/** "系统消息": the platform's notices. */
+export function SystemMessage() {
+  return <NoticeList title="系统消息" path="message/sysMessage" />;
+}

@@ -1,0 +1,94 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {ApiClient} from '../../core/ApiClient';
+import {APIBridge} from '../../core/bridge/APIBridge';
+import {callOnceInInterval} from '../../core/callOnceInInterval';
+import {ActionIndex} from '../../core/store/actions';
+import {useAppDispatch} from '../../core/store/hooks';
+import {toastShort} from '../../Components/ToastService';
+import type {Completion, RefreshListHandle} from '../../Components/Views/RefreshView';
+import type {NoticeMessage} from '../types';
+import {failureText, isOk} from '../replies';
+import {appendNotices, noticeTarget, recordsOf} from './noticeRules';
+
+export type NoticePath = 'message/sysMessage' | 'message/personalMessage';
+
+/**
+ * A paged list of notices. A page counts as loaded only when its reply succeeds, so a failed
+ * pull keeps the pages shown and a failed next page is asked for again on the next try.
+ */
+export function useNoticeList(path: NoticePath) {
+  const dispatch = useAppDispatch();
+  const list = useRef<RefreshListHandle>(null);
+  const [messages, setMessages] = useState<NoticeMessage[]>([]);
+  const [status, setStatus] = useState(false);
+  const page = useRef(1);
+  const held = useRef<NoticeMessage[]>([]);
+  const mounted = useRef(true);
+
+  const _requestMessage = useCallback(
+    (asked: number, done?: Completion) => {
+      const finish: Completion = value => (done ? done(value) : list.current?.endRefresh(value));
+      ApiClient.apiGetNorLoading(path, {currentPage: asked})
+        .then(response => {
+          if (!mounted.current) {
+            return;
+          }
+          const data = response.data;
+          if (isOk(data?.code)) {
+            const records = recordsOf(data.page);
+            const next = asked === 1 ? records : appendNotices(held.current, records);
+            page.current = asked;
+            held.current = next;
+            setMessages(next);
+            setStatus(next.length === 0);
+            const size = Number(data.page?.size);
+            finish(!(size > 0 && records.length >= size));
+          } else {
+            toastShort(failureText(data?.msg));
+            finish(false);
+          }
+          dispatch(ActionIndex.updateMessages());
+        })
+        .catch(() => {
+          if (mounted.current) {
+            finish(false);
+            dispatch(ActionIndex.updateMessages());
+          }
+        });
+    },
+    [dispatch, path],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    _requestMessage(1);
+    return () => {
+      mounted.current = false;
+    };
+  }, [_requestMessage]);
+
+  const onHeaderRefresh = useCallback(
+    (done: Completion) => _requestMessage(1, done),
+    [_requestMessage],
+  );
+  const onFooterRefresh = useCallback(
+    (done: Completion) => _requestMessage(page.current + 1, done),
+    [_requestMessage],
+  );
+
+  const _onClickTarget = useCallback((notice: NoticeMessage) => {
+    const target = noticeTarget(notice);
+    if (target == null) {
+      return;
+    }
+    callOnceInInterval(() => {
+      if (target.kind === 'brand') {
+        APIBridge.openBrandDetails(target.brandId);
+      } else {
+        APIBridge.openWebViewPage(target.url);
+      }
+    });
+  }, []);
+
+  return {list, messages, status, onHeaderRefresh, onFooterRefresh, _onClickTarget};
+}
