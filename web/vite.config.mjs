@@ -24,6 +24,7 @@ const stubs = {
   'react-native-image-crop-picker': 'imageCropPicker.ts',
   'react-native-keychain': 'keychain.ts',
   'react-native-linear-gradient': 'linearGradient.tsx',
+  'react-native-pdf': 'pdf.tsx',
 };
 
 export default defineConfig({
@@ -52,6 +53,14 @@ export default defineConfig({
     rollupOptions: {
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
+          return;
+        }
+        // The stack navigator reads `InteractionManager`, which the web toolkit no longer has;
+        // it checks for its absence itself.
+        if (
+          warning.code === 'IMPORT_IS_UNDEFINED' &&
+          String(warning.message).includes('`InteractionManager`')
+        ) {
           return;
         }
         warn(warning);

@@ -1,4 +1,5 @@
 import React, {useEffect, useMemo, useRef, useState, type ReactNode} from 'react';
+import {Platform} from 'react-native';
 import {
   NavigationContainer,
   useNavigationContainerRef,
@@ -55,6 +56,9 @@ function stackOptions({route}: {route: {params?: object}}): StackNavigationOptio
     ...TransitionPresets.SlideFromRightIOS,
     cardStyleInterpolator: named ?? CardStyleInterpolators.forHorizontalIOS,
     headerShown: false,
+    // In the browser a page filling the window would otherwise grow with its content and
+    // scroll the document; a page keeps the window's height and its lists scroll inside it.
+    ...(Platform.OS === 'web' ? {headerMode: 'float' as const} : null),
     cardStyle: {backgroundColor: '#fff'},
   };
 }
