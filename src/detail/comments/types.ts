@@ -49,7 +49,9 @@ export const INLINE_REPLIES = 3;
 /** The replies of a comment; a missing or ill-typed list counts as empty. */
 export function repliesOf(comment: Pick<Comment, 'commentReplys'> | null | undefined): Reply[] {
   const list = comment?.commentReplys;
-  return Array.isArray(list) ? list.filter(reply => reply != null && typeof reply === 'object') : [];
+  return Array.isArray(list)
+    ? list.filter(reply => reply != null && typeof reply === 'object')
+    : [];
 }
 
 /** The question text and its founder's answer ("" for none), as a founder row draws them. */

@@ -1,0 +1,138 @@
+import React, {useEffect, useRef} from 'react';
+import {Platform, StatusBar, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
+import Video from 'react-native-video';
+import {AppEventBus, BusEvent} from '../../core/AppEventBus';
+import {BackPressManager} from '../../core/BackPressManager';
+import {Theme} from '../../core/Theme';
+import {CentrePlayButton, PlayerBottomBar} from './PlayerControls';
+import {useFullPlayer} from './useFullPlayer';
+import {VideoLoading, videoStyles} from './VideoParts';
+import {VideoNavBar} from './VideoNavBar';
+
+export interface VideoScreenTranslucentProps {
+  detailUrl: string;
+  dismiss: () => void;
+  title?: string;
+  /** Told of every change of the full-screen state (the brand detail reads it). */
+  onFullScreenChange?: (isFullScreen: boolean) => void;
+}
+
+const W = Theme.window.width;
+const H = Theme.window.height;
+
+/** The overlay player of a multi-video block: plays at once, turns to landscape for full screen. */
+export function VideoScreenTranslucent({
+  detailUrl,
+  dismiss,
+  title = '',
+  onFullScreenChange,
+}: VideoScreenTranslucentProps) {
+  const player = useFullPlayer({isPlaying: true, showControl: true, hideControlOnMount: true});
+  const {isFullScreen} = player;
+  const latest = useRef({dismiss, isFullScreen, toggle: player.toggleFullScreen});
+  latest.current = {dismiss, isFullScreen, toggle: player.toggleFullScreen};
+
+  useEffect(() => {
+    AppEventBus.emit(BusEvent.videoStop);
+    // The back key leaves full screen, else closes the overlay; the page behind keeps its own.
+    const onBack = () => {
+      if (latest.current.isFullScreen) {
+        latest.current.toggle();
+      } else {
+        latest.current.dismiss();
+      }
+    };
+    BackPressManager.addBackListener(onBack);
+    return () => {
+      BackPressManager.removeBackListener(onBack);
+      StatusBar.setHidden(false, 'fade');
+    };
+  }, []);
+
+  const fullScreenChange = useRef(onFullScreenChange);
+  fullScreenChange.current = onFullScreenChange;
+  useEffect(() => {
+    fullScreenChange.current?.(isFullScreen);
+  }, [isFullScreen]);
+
+  const videoWidth = isFullScreen ? H : W;
+  const videoHeight = (videoWidth * 9) / 16;
+  const controlsShown = player.showControl || player.currentTime === 0;
+  const position = player.sliding ?? player.currentTime;
+  return (
+    <View
+      style={[styles.page, isFullScreen && styles.fullPage]}
+      pointerEvents="box-none"
+      testID="video-overlay">
+      <View
+        style={[
+          styles.area,
+          isFullScreen ? {width: H, height: W} : {width: W, height: videoHeight},
+        ]}>
+        <TouchableWithoutFeedback onPress={player.hideControl} testID="video-overlay-surface">
+          <View style={{width: videoWidth, height: videoHeight}}>
+            <Video
+              ref={player.video as never}
+              testID="video-overlay-view"
+              source={{uri: detailUrl, metadata: {title}}}
+              rate={1}
+              volume={1}
+              muted={false}
+              paused={!player.isPlaying}
+              resizeMode="contain"
+              repeat
+              playInBackground={false}
+              playWhenInactive={false}
+              ignoreSilentSwitch="ignore"
+              progressUpdateInterval={250}
+              style={StyleSheet.absoluteFill}
+              onLoadStart={player.onLoadStart}
+              onBuffer={Platform.OS === 'android' ? player.onBuffer : undefined}
+              onLoad={player.onLoad}
+              onProgress={player.onProgress}
+              onEnd={player.onEnd}
+              onError={player.onError}
+            />
+            {player.showLoading && <VideoLoading dim={false} />}
+            {player.error && (
+              <View style={[videoStyles.layer, videoStyles.dim60]}>
+                <Text style={styles.errorText}>视频播放失败</Text>
+              </View>
+            )}
+            {controlsShown && !player.error && !player.showLoading && (
+              <CentrePlayButton
+                isPlaying={player.isPlaying}
+                onPress={player.togglePlay}
+                testID="video-overlay-play"
+              />
+            )}
+            {controlsShown && (
+              <PlayerBottomBar
+                position={position}
+                duration={player.duration}
+                isFullScreen={isFullScreen}
+                onSlide={player.onSlide}
+                onSlideEnd={player.onSlideEnd}
+                onFullScreen={player.toggleFullScreen}
+                testID="video-overlay-bar"
+              />
+            )}
+          </View>
+        </TouchableWithoutFeedback>
+      </View>
+      {isFullScreen && <VideoNavBar contentTitle={title} goBack={player.toggleFullScreen} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fullPage: {backgroundColor: '#000'},
+  area: {alignItems: 'center', justifyContent: 'center', backgroundColor: '#000'},
+  errorText: {fontSize: 14, color: '#fff'},
+});
