@@ -8,10 +8,13 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setupGlobals.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-.*)?|@react-navigation|react-redux|@reduxjs/toolkit|redux|redux-thunk|reselect|immer|@quidone)/)',
+    'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-.*)?|@react-navigation|react-redux|@reduxjs/toolkit|redux|redux-thunk|reselect|immer|@quidone|@ptomasroos|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|entities)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
   moduleNameMapper: {
+    // The HTML parser's index re-exports namespaces the app's Babel set-up cannot compile; the app
+    // uses only its parser class.
+    '^htmlparser2$': '<rootDir>/node_modules/htmlparser2/dist/Parser.js',
     '\\.(mp4|mov)$': '<rootDir>/test/assetStub.js',
   },
 };

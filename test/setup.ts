@@ -26,6 +26,7 @@ jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('react-native-image-crop-picker', () => require('./mocks/imageCropPicker'));
 jest.mock('react-native-linear-gradient', () => require('./mocks/linearGradient'));
 jest.mock('react-native-orientation-locker', () => require('./mocks/orientation'));
+jest.mock('react-native-pdf', () => require('./mocks/pdf'));
 
 installDevHost();
 installDevAnalytics();
