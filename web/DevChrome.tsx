@@ -3,9 +3,10 @@
  * full-screen panel naming the page and its arguments, whose close button reports the page's
  * dismissal to the app), and a small panel to fire host events.
  */
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
+import {AppRegistry} from 'react-native';
 import {createRoot} from 'react-dom/client';
-import {devHost} from '../dev/host/DevHost';
+import {devHost, type HostPage} from '../dev/host/DevHost';
 
 const HOST_EVENTS: Array<[string, unknown]> = [
   ['removeMessage', undefined],
@@ -35,6 +36,9 @@ function HostPages() {
     return null;
   }
   const page = pages[pages.length - 1];
+  if (page.method === 'openBrandDetails') {
+    return <BrandDetailPage page={page} />;
+  }
   if (page.choices) {
     return (
       <div data-testid="host-picker" style={panel}>
@@ -66,6 +70,57 @@ function HostPages() {
       <button data-testid="host-page-close" style={button} onClick={() => devHost.closePage()}>
         关闭
       </button>
+    </div>
+  );
+}
+
+/**
+ * The host's brand page: like the real host, it runs the app's "BusinessDetail" root for the
+ * brand, over the page that opened it. A slim strip names the page and can close it.
+ */
+function BrandDetailPage({page}: {page: HostPage}) {
+  const holder = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const rootTag = holder.current;
+    if (!rootTag) {
+      return;
+    }
+    const app = AppRegistry.runApplication('BusinessDetail', {
+      rootTag,
+      initialProps: {id: page.args[0]},
+    }) as {unmount?: () => void} | undefined;
+    return () => app?.unmount?.();
+  }, [page]);
+  return (
+    <div
+      data-testid="host-page"
+      style={{...panel, padding: 0, display: 'flex', flexDirection: 'column'}}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          padding: '2px 8px',
+          fontSize: 11,
+          color: '#999',
+          background: '#fafafa',
+        }}>
+        <span style={{flex: 1, overflow: 'hidden', whiteSpace: 'nowrap'}}>
+          宿主页面：{page.pageName}{' '}
+          <span data-testid="host-page-args">{JSON.stringify(page.args)}</span>
+        </span>
+        <button
+          data-testid="host-page-close"
+          style={{fontSize: 11, padding: '0 6px'}}
+          onClick={() => devHost.closePage()}>
+          关闭
+        </button>
+      </div>
+      <div
+        ref={holder}
+        data-testid="host-brand-detail"
+        style={{flex: 1, position: 'relative', display: 'flex'}}
+      />
     </div>
   );
 }

@@ -163,6 +163,13 @@ class DevHostImpl {
     plain.forEach(name => {
       m[name] = record(name);
     });
+    // A standalone brand detail closes the host page it runs in, as the host's own does.
+    m.activityFinish = (token: string, moduleName: string) => {
+      this.record('activityFinish', [token, moduleName]);
+      if (moduleName === 'BusinessDetail') {
+        this.closePage('TQBusinessDetailController');
+      }
+    };
     const im =
       (name: string) => (user: object, ok: (v: unknown) => void, fail: (e: string) => void) => {
         this.record(name, [user, ok, fail]);
