@@ -2,7 +2,7 @@
 /**
  * The filtered brand lists: the business-category tab (`brand/appBusinessList` and its
  * category, tag, region and fee lists), the search page (results, hot words) and the two
- * business lists (`brand/recommend_brand_list` with its dictionaries). Every list pages ten
+ * business lists (`brand/recommend_brand_list` with its category dictionary). Every list pages ten
  * brands at a time over the discovery brands (`api.brands()`) and honours its filters.
  */
 const {
@@ -14,6 +14,7 @@ const {
   hasTag,
   inCategory,
   inFeeBand,
+  inQuota,
   inRegion,
   subCategories,
   topCategories,
@@ -106,7 +107,7 @@ function register(api) {
       ),
     }),
   );
-  api.route('GET', 'sysdict/find/quota', () => api.ok({list: feeDictionary()}));
+  // `sysdict/find/quota` is the profile's quota dictionary (routes/profile.js).
   api.route('GET', 'brand/recommend_brand_list', ({params, user}) => {
     const list = api
       .brands()
@@ -114,7 +115,7 @@ function register(api) {
         brand =>
           (!given(params.category) || inCategory(brand, params.category)) &&
           (!given(params.city) || inRegion(brand, params.city)) &&
-          (!given(params.joiningFee) || inFeeBand(brand, params.joiningFee)),
+          (!given(params.joiningFee) || inQuota(brand, params.joiningFee)),
       );
     return api.ok({page: page(list, params.currentPage, user)});
   });

@@ -1,4 +1,35 @@
-import {placeholder} from '../../app/navigation/Placeholder';
+import React, {useRef} from 'react';
+import {Theme} from '../../core/Theme';
+import type {RefreshListHandle} from '../../Components/Views/RefreshView';
+import type {DictItem} from './businessRules';
+import {BusinessListView} from './BusinessListView';
+import {useBusinessFilters} from './useBusinessFilters';
 
-/** Not built yet: the page names itself. */
-export const BusinessList = placeholder('BusinessList');
+interface Props {
+  route: {params?: {item?: DictItem}};
+}
+
+const BACK: never[] = [];
+
+/** The business list opened with a category already chosen (route param `item`). */
+export function BusinessList({route}: Props) {
+  const list = useRef<RefreshListHandle>(null);
+  const item = route.params?.item;
+  const screen = useBusinessFilters({
+    module: 'BusinessList',
+    item: item != null && typeof item === 'object' ? item : null,
+    list: () => list.current,
+  });
+  return (
+    <BusinessListView
+      module="BusinessList"
+      screen={screen}
+      list={list}
+      leftItems={BACK}
+      dropdown="shade"
+      keyByIndex
+      bottomSpacer={Theme.barBottomMargin}
+      testID="business-list-screen"
+    />
+  );
+}
