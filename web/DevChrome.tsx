@@ -6,7 +6,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {AppRegistry} from 'react-native';
 import {createRoot} from 'react-dom/client';
-import {devHost, type HostPage} from '../dev/host/DevHost';
+import {devHost, type CommentCounts, type HostPage} from '../dev/host/DevHost';
 
 const HOST_EVENTS: Array<[string, unknown]> = [
   ['removeMessage', undefined],
@@ -67,6 +67,7 @@ function HostPages() {
         style={{whiteSpace: 'pre-wrap', wordBreak: 'break-all', background: '#f4f4f4', padding: 8}}>
         {JSON.stringify(page.args, null, 2)}
       </pre>
+      {page.comment && <CommentPage counts={page.comment} />}
       <button data-testid="host-page-close" style={button} onClick={() => devHost.closePage()}>
         关闭
       </button>
@@ -121,6 +122,46 @@ function BrandDetailPage({page}: {page: HostPage}) {
         data-testid="host-brand-detail"
         style={{flex: 1, position: 'relative', display: 'flex'}}
       />
+    </div>
+  );
+}
+
+/** The comment-detail page's own controls: its counts, a like and a reply through the server. */
+function CommentPage({counts}: {counts: CommentCounts}) {
+  const [text, setText] = useState('');
+  const [said, setSaid] = useState('');
+  const liked = counts.clickLike === 1 || counts.clickLike === true;
+  return (
+    <div style={{margin: '12px 0'}}>
+      <div data-testid="host-comment-counts" style={{marginBottom: 8}}>
+        {counts.replyNum} 条回复 · {counts.likeNum} 赞
+      </div>
+      <button
+        data-testid="host-comment-like"
+        style={{...button, marginBottom: 8}}
+        onClick={() => devHost.likeComment()}>
+        {liked ? '取消点赞' : '点赞'}
+      </button>
+      <div style={{display: 'flex', gap: 8}}>
+        <input
+          data-testid="host-comment-input"
+          style={{flex: 1, fontSize: 16, padding: 6}}
+          placeholder="请输入您的回复"
+          value={text}
+          onChange={event => setText(event.target.value)}
+        />
+        <button
+          data-testid="host-comment-send"
+          style={button}
+          onClick={async () => {
+            const words = await devHost.replyToComment(text);
+            setSaid(words);
+            setText('');
+          }}>
+          回复
+        </button>
+      </div>
+      {said !== '' && <div data-testid="host-comment-said">{said}</div>}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import {DeviceEventEmitter, NativeModules} from 'react-native';
+import {ApiClient} from '../../src/core/ApiClient';
 import type {
   CommModuleShape,
   ImSummary,
@@ -25,6 +26,8 @@ export interface HostPage {
   args: unknown[];
   /** What the host calls back with when the page closes (the comment-detail page). */
   onClose?: () => void;
+  /** The comment-detail page: the comment's counts as they stand on the page. */
+  comment?: CommentCounts;
   /** A picker page (the city picker): its choices, and what a choice answers. */
   choices?: PickedCity[];
   onChoose?: (choice: PickedCity) => void;
@@ -251,16 +254,19 @@ class DevHostImpl {
       later(() => result(this.answers.notificationsAllowed));
     };
     m.openCommentDetailPage = (rec: Record<string, unknown>, cb: (...a: unknown[]) => void) => {
-      // On closing, the page reports the comment's latest counts, then the app hears it closed.
+      // The page's own counts change with a reply or a like made on it (`replyToComment`,
+      // `likeComment`). On closing, the page reports them, then the app hears it closed.
+      const comment: CommentCounts = {
+        replyNum: Number(rec?.replyNum ?? 0) || 0,
+        likeNum: Number(rec?.likeNum ?? 0) || 0,
+        clickLike: rec?.clickLike ?? 0,
+        reload: false,
+      };
       this.record('openCommentDetailPage', [rec, cb], () => {
-        const counts = this.answers.commentCounts ?? {
-          replyNum: Number(rec?.replyNum ?? 0),
-          likeNum: Number(rec?.likeNum ?? 0),
-          clickLike: rec?.clickLike ?? 0,
-          reload: false,
-        };
+        const counts = this.answers.commentCounts ?? comment;
         cb(counts.replyNum, counts.likeNum, counts.clickLike, counts.reload);
       });
+      this.pages[this.pages.length - 1].comment = comment;
     };
     m.addListener = () => {
       this.listenerCount++;
@@ -310,6 +316,56 @@ class DevHostImpl {
     this.pages = this.pages.slice(0, -1);
     this.notify();
     page.onChoose?.(choice);
+  }
+
+  /** The comment-detail page on top, if it is on top. */
+  private commentPage(): HostPage | undefined {
+    const page = this.pages[this.pages.length - 1];
+    return page?.comment ? page : undefined;
+  }
+
+  /** Likes (or unlikes) the comment on the comment-detail page on top. */
+  likeComment(): void {
+    const comment = this.commentPage()?.comment;
+    if (!comment) {
+      return;
+    }
+    const liked = comment.clickLike === 1 || comment.clickLike === true;
+    comment.clickLike = liked ? 0 : 1;
+    comment.likeNum = Math.max(0, comment.likeNum + (liked ? -1 : 1));
+    comment.reload = true;
+    this.pages = [...this.pages];
+    this.notify();
+  }
+
+  /**
+   * Replies to the comment on the comment-detail page on top, through the server as the
+   * signed-in user; resolves with the server's words.
+   */
+  async replyToComment(content: string): Promise<string> {
+    const page = this.commentPage();
+    const comment = page?.comment;
+    const rec = (page?.args[0] ?? {}) as Record<string, unknown>;
+    if (!comment) {
+      return '';
+    }
+    try {
+      const {data} = await ApiClient.apiPost('commentreply/save', {
+        commentId: rec.id ?? '',
+        content,
+        toUid: rec.fromUid ?? '',
+      });
+      // eslint-disable-next-line eqeqeq
+      if (data?.code == 0) {
+        comment.replyNum += 1;
+        comment.reload = true;
+        this.pages = [...this.pages];
+        this.notify();
+      }
+      return String(data?.msg ?? '');
+    } catch {
+      return '网络异常，请检查你的网络';
+    }
   }
 
   /** Calls of one operation, newest last. */

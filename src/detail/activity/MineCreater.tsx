@@ -1,4 +1,40 @@
-import {placeholder} from '../../app/navigation/Placeholder';
+import React, {useCallback} from 'react';
+import {StyleSheet, View, type ListRenderItemInfo} from 'react-native';
+import {Theme} from '../../core/Theme';
+import {EmptyView} from '../../Components/EmptyView';
+import {NavigationBar} from '../../Components/NavigationBar';
+import {RefreshList} from '../../Components/Views/RefreshView';
+import {FounderQuestionCard} from './FounderQuestionCard';
+import {useFounderInbox} from './useFounderInbox';
+import type {FounderCardItem} from './types';
 
-/** Not built yet: the page names itself. */
-export const MineCreater = placeholder('MineCreater');
+const keyOf = (item: FounderCardItem) => String(item.id);
+
+/** "创始人问答": the questions users asked about the founder's brand. */
+export function MineCreater() {
+  const {list, rows, onHeaderRefresh, onFooterRefresh, reload} = useFounderInbox();
+  const renderItem = useCallback(
+    ({item, index}: ListRenderItemInfo<FounderCardItem>) => (
+      <FounderQuestionCard item={item} isLast={index === rows.length - 1} reload={reload} />
+    ),
+    [rows.length, reload],
+  );
+  return (
+    <View style={styles.page}>
+      <NavigationBar contentTitle="创始人问答" />
+      <EmptyView show={rows.length === 0} desc="您还没有收到任何提问或回答" />
+      <RefreshList
+        ref={list}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        onHeaderRefresh={onHeaderRefresh}
+        onFooterRefresh={onFooterRefresh}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: Theme.bgColor, marginBottom: Theme.barBottomMargin},
+});
