@@ -1,4 +1,9 @@
 import type {AppScreen} from '../../app/navigation/screens';
 
-/** The tab's entry in the tab bar, loaded at start with the tab bar (the screen itself loads on first visit). */
-export const MineEntry: Partial<AppScreen> = {};
+/**
+ * The tab's entry in the tab bar, loaded at start with the tab bar (the screen itself loads on
+ * first visit): "我的" with its own pictures (the tab bar's defaults), and no header of its own.
+ */
+export const MineEntry: Partial<AppScreen> = {
+  navigationOptions: {headerShown: false, title: '我的', tabBarLabel: '我的'},
+};
