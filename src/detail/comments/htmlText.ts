@@ -67,10 +67,14 @@ export function htmlToRuns(html: unknown): TextRun[] {
       return;
     }
     if (pendingBreak && runs.length > 0) {
-      add('\n');
+      breakLine();
     }
     pendingBreak = false;
     add(text);
+  };
+  // A break ends the line it is on, in that line's formatting.
+  const breakLine = () => {
+    runs[runs.length - 1].text += '\n';
   };
   const add = (text: string) => {
     const last = runs[runs.length - 1];
@@ -89,9 +93,9 @@ export function htmlToRuns(html: unknown): TextRun[] {
         } else if (dropped > 0) {
           return;
         } else if (name === 'br') {
-          if (runs.length > 0 || pendingBreak) {
+          if (runs.length > 0) {
             pendingBreak = false;
-            add('\n');
+            breakLine();
           }
         } else if (BLOCKS.has(name)) {
           pendingBreak = true;
