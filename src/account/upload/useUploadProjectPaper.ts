@@ -60,7 +60,6 @@ export function useUploadProjectPaper(params: UploadProjectPaperParams | undefin
   const [success, setSuccess] = useState(false);
   const latest = useRef({tiles, params});
   latest.current = {tiles, params};
-  const uploading = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -116,21 +115,19 @@ export function useUploadProjectPaper(params: UploadProjectPaperParams | undefin
   const _onClickDelete = (index: number) =>
     setTiles(latest.current.tiles.filter((_, i) => i !== index));
 
-  const _onClickSubmit = () => {
+  // Through the tap lock: a second tap while the photos go up is dropped.
+  const _onClickSubmit = () => callOnceInInterval(submit);
+
+  const submit = () => {
     const current = latest.current.tiles;
     if (current.length === 0) {
       Toast.showWarning(PLAN_MISSING_TEXT);
       return;
     }
-    if (uploading.current) {
-      return;
-    }
-    uploading.current = true;
     const names = current.map(tile => tile.name);
     const files = current.map(tile => ({path: tile.uri, name: tile.name}));
     ApiClient.apiUpdateFiles('uploadMultipleFiles', files).then(
       reply => {
-        uploading.current = false;
         const list = projectImagesFromReply(reply.data, names);
         if (list === null) {
           toastShort(UPLOAD_FAILED_TEXT);
@@ -141,10 +138,7 @@ export function useUploadProjectPaper(params: UploadProjectPaperParams | undefin
           setSuccess(true);
         }
       },
-      () => {
-        uploading.current = false;
-        toastShort(UPLOAD_FAILED_TEXT);
-      },
+      () => toastShort(UPLOAD_FAILED_TEXT),
     );
   };
 

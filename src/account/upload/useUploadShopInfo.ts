@@ -64,7 +64,6 @@ export function useUploadShopInfo(params: UploadShopInfoParams | undefined) {
   const [success, setSuccess] = useState(false);
   const latest = useRef({slots, params});
   latest.current = {slots, params};
-  const uploading = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -98,22 +97,20 @@ export function useUploadShopInfo(params: UploadShopInfoParams | undefined) {
 
   const _onClickDelete = (slot: number) => setSlot(slot, null);
 
-  const _onClickSubmit = () => {
+  // Through the tap lock: a second tap while the photos go up is dropped.
+  const _onClickSubmit = () => callOnceInInterval(submit);
+
+  const submit = () => {
     const current = latest.current.slots;
     const empty = current.findIndex(address => address === null);
     if (empty >= 0) {
       Toast.showWarning(SHOP_SLOTS[empty].warning);
       return;
     }
-    if (uploading.current) {
-      return;
-    }
-    uploading.current = true;
     const names = shopFileNames(randomWhole(), wholeSecond());
     const files = current.map((address, i) => ({path: address as string, name: names[i]}));
     ApiClient.apiUpdateFiles('uploadMultipleFiles', files).then(
       reply => {
-        uploading.current = false;
         const record = shopImagesFromReply(reply.data, names);
         if (record === null) {
           toastShort(UPLOAD_FAILED_TEXT);
@@ -124,10 +121,7 @@ export function useUploadShopInfo(params: UploadShopInfoParams | undefined) {
           setSuccess(true);
         }
       },
-      () => {
-        uploading.current = false;
-        toastShort(UPLOAD_FAILED_TEXT);
-      },
+      () => toastShort(UPLOAD_FAILED_TEXT),
     );
   };
 
