@@ -232,6 +232,7 @@ describe('row taps', () => {
 
     settle(600);
     fireEvent.press(screen.getByTestId('message-row-application'));
+    await act(flush);
     expect(top()).toBe('ApplyMessage');
   });
 

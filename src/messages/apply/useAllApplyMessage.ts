@@ -1,0 +1,99 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {ApiClient} from '../../core/ApiClient';
+import {toastShort} from '../../Components/ToastService';
+import type {Completion, RefreshListHandle} from '../../Components/Views/RefreshView';
+import {failureText, isOk} from '../replies';
+import {appendRows, FULL_PAGE_SIZE, type ApplyRow, type Direction} from './applyRules';
+import {requestAllow, requestDelete} from './applyRequests';
+
+/**
+ * One direction of applications, 30 a page. A page counts as loaded only when its reply
+ * succeeds; after an allow or a refused delete the list loads again from the first page.
+ */
+export function useAllApplyMessage(direction: Direction) {
+  const list = useRef<RefreshListHandle>(null);
+  const [listsData, setRows] = useState<ApplyRow[]>([]);
+  const rows = useRef<ApplyRow[]>([]);
+  const page = useRef(1);
+  const mounted = useRef(true);
+
+  const show = useCallback((next: ApplyRow[]) => {
+    rows.current = next;
+    setRows(next);
+  }, []);
+
+  const _requestMessageList = useCallback(
+    (asked: number, done?: Completion) => {
+      const finish: Completion = value => (done ? done(value) : list.current?.endRefresh(value));
+      ApiClient.apiGetInLoading('applyview/application_message_info_list', {
+        type: direction + 1,
+        current: asked,
+        size: FULL_PAGE_SIZE,
+      }).then(
+        response => {
+          if (!mounted.current) {
+            return;
+          }
+          if (isOk(response.data?.code)) {
+            const received = Array.isArray(response.data.list) ? response.data.list : [];
+            page.current = asked;
+            show(appendRows(rows.current, received, direction, asked === 1));
+            finish(received.length < FULL_PAGE_SIZE);
+          } else {
+            toastShort(failureText(response.data?.msg));
+            finish(false);
+          }
+        },
+        // The loading indicator has told of a lost connection.
+        () => mounted.current && finish(false),
+      );
+    },
+    [direction, show],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    _requestMessageList(1);
+    return () => {
+      mounted.current = false;
+    };
+  }, [_requestMessageList]);
+
+  const onHeaderRefresh = useCallback(
+    (done: Completion) => _requestMessageList(1, done),
+    [_requestMessageList],
+  );
+  const onFooterRefresh = useCallback(
+    (done: Completion) => _requestMessageList(page.current + 1, done),
+    [_requestMessageList],
+  );
+
+  const _requestAllow = useCallback(
+    (row: ApplyRow) => {
+      requestAllow(row.data).then(allowed => {
+        if (allowed && mounted.current) {
+          _requestMessageList(1);
+        }
+      });
+    },
+    [_requestMessageList],
+  );
+
+  const deleteRow = useCallback(
+    (key: string) => {
+      const row = rows.current.find(r => r.key === key);
+      if (row == null) {
+        return;
+      }
+      show(rows.current.filter(r => r.key !== key));
+      requestDelete(row.data).then(deleted => {
+        if (!deleted && mounted.current) {
+          _requestMessageList(1);
+        }
+      });
+    },
+    [_requestMessageList, show],
+  );
+
+  return {list, listsData, onHeaderRefresh, onFooterRefresh, _requestAllow, deleteRow};
+}

@@ -1,0 +1,96 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {ApiClient} from '../../core/ApiClient';
+import {callOnceInInterval} from '../../core/callOnceInInterval';
+import {ActionIndex} from '../../core/store/actions';
+import {useAppDispatch} from '../../core/store/hooks';
+import {toastShort} from '../../Components/ToastService';
+import {failureText, isOk} from '../replies';
+import {buildSections, withoutRow, type ApplyRow, type ApplySection} from './applyRules';
+import {requestAllow, requestDelete} from './applyRequests';
+
+export interface ApplyNavigation {
+  navigate: (name: string, params?: object) => void;
+}
+
+/** Both directions of applications, at most six of each shown, with allow and delete. */
+export function useApplyMessage(navigation: ApplyNavigation) {
+  const dispatch = useAppDispatch();
+  const [sectionListData, setSections] = useState<ApplySection[]>([]);
+  const [status, setStatus] = useState(false);
+  const sections = useRef<ApplySection[]>([]);
+  const mounted = useRef(true);
+
+  const show = useCallback((next: ApplySection[]) => {
+    sections.current = next;
+    setSections(next);
+  }, []);
+
+  const _requestMessageList = useCallback(() => {
+    ApiClient.apiGetInLoading('applyview/application_message_list', {})
+      .then(response => {
+        if (!mounted.current) {
+          return;
+        }
+        if (isOk(response.data?.code)) {
+          const next = buildSections(response.data.page);
+          show(next);
+          setStatus(next.length === 0);
+        } else {
+          toastShort(failureText(response.data?.msg));
+        }
+      })
+      // The loading indicator has told of a lost connection.
+      .catch(() => undefined)
+      .then(() => {
+        if (mounted.current) {
+          dispatch(ActionIndex.updateMessages());
+        }
+      });
+  }, [dispatch, show]);
+
+  useEffect(() => {
+    mounted.current = true;
+    _requestMessageList();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_requestMessageList]);
+
+  const _requestAllow = useCallback(
+    (row: ApplyRow) => {
+      requestAllow(row.data).then(allowed => {
+        if (allowed && mounted.current) {
+          _requestMessageList();
+        }
+      });
+    },
+    [_requestMessageList],
+  );
+
+  const deleteSectionRow = useCallback(
+    (key: string) => {
+      const row = sections.current.flatMap(section => section.data).find(r => r.key === key);
+      if (row == null) {
+        return;
+      }
+      const next = withoutRow(sections.current, key);
+      show(next);
+      setStatus(next.length === 0);
+      requestDelete(row.data).then(deleted => {
+        // Refused: the server kept it, and the reload brings it back.
+        if (!deleted && mounted.current) {
+          _requestMessageList();
+        }
+      });
+    },
+    [_requestMessageList, show],
+  );
+
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+  const _onClickMore = useCallback((type: number) => {
+    callOnceInInterval(() => navigationRef.current.navigate('AllApplyMessage', {type}));
+  }, []);
+
+  return {sectionListData, status, _requestAllow, deleteSectionRow, _onClickMore};
+}
