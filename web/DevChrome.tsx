@@ -6,7 +6,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {AppRegistry} from 'react-native';
 import {createRoot} from 'react-dom/client';
-import {devHost, type CommentCounts, type HostPage} from '../dev/host/DevHost';
+import {DEV_IM_SUMMARY, devHost, type CommentCounts, type HostPage} from '../dev/host/DevHost';
 
 const HOST_EVENTS: Array<[string, unknown]> = [
   ['removeMessage', undefined],
@@ -166,6 +166,71 @@ function CommentPage({counts}: {counts: CommentCounts}) {
   );
 }
 
+/** What the host answers the Message tab: the chat summary, the chat sign-in, notifications. */
+function MessageAnswers() {
+  const [, redraw] = useState(0);
+  const answers = devHost.answers;
+  const set = (change: () => void) => {
+    change();
+    redraw(n => n + 1);
+  };
+  const summary =
+    answers.imSummary == null ? 'none' : String(answers.imSummary.unreadMessagesCount);
+  const chat = answers.imSilent ? 'silent' : answers.imFails ? 'fail' : 'ok';
+  return (
+    <div style={{borderTop: '1px solid #eee', marginTop: 4, paddingTop: 4}}>
+      <label style={{display: 'block', margin: 2}}>
+        聊天摘要{' '}
+        <select
+          data-testid="answer-im-summary"
+          value={summary}
+          onChange={e => {
+            const value = e.target.value;
+            set(() => {
+              answers.imSummary =
+                value === 'none' ? null : {...DEV_IM_SUMMARY, unreadMessagesCount: Number(value)};
+            });
+          }}>
+          <option value="1">1条未读</option>
+          <option value="0">无未读</option>
+          <option value="none">不发送</option>
+        </select>
+      </label>
+      <label style={{display: 'block', margin: 2}}>
+        聊天登录{' '}
+        <select
+          data-testid="answer-im"
+          value={chat}
+          onChange={e => {
+            const value = e.target.value;
+            set(() => {
+              answers.imSilent = value === 'silent';
+              answers.imFails = value === 'fail' ? '连接超时' : null;
+            });
+          }}>
+          <option value="ok">成功</option>
+          <option value="fail">失败</option>
+          <option value="silent">无应答</option>
+        </select>
+      </label>
+      <label style={{display: 'block', margin: 2}}>
+        <input
+          type="checkbox"
+          data-testid="answer-notifications"
+          checked={answers.notificationsAllowed}
+          onChange={e => {
+            const checked = e.target.checked;
+            set(() => {
+              answers.notificationsAllowed = checked;
+            });
+          }}
+        />{' '}
+        系统通知已开启
+      </label>
+    </div>
+  );
+}
+
 function EventPanel() {
   const [open, setOpen] = useState(false);
   return (
@@ -197,6 +262,7 @@ function EventPanel() {
               {name}
             </button>
           ))}
+          <MessageAnswers />
         </div>
       )}
       <button

@@ -107,6 +107,8 @@ function defaultAnswers() {
     notificationsAllowed: true,
     permission: 1,
     imFails: null as string | null,
+    /** True: chat sign-in and update never answer (a host that hangs). */
+    imSilent: false,
     /** Sent as `EventMessageList` after a chat sign-in or update succeeds; null: nothing sent. */
     imSummary: {...DEV_IM_SUMMARY} as ImSummary | null,
     shareFails: false,
@@ -177,7 +179,10 @@ class DevHostImpl {
       (name: string) => (user: object, ok: (v: unknown) => void, fail: (e: string) => void) => {
         this.record(name, [user, ok, fail]);
         later(() => {
-          const {imFails, imSummary} = this.answers;
+          const {imFails, imSummary, imSilent} = this.answers;
+          if (imSilent) {
+            return;
+          }
           if (imFails) {
             fail(imFails);
             return;
