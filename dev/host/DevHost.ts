@@ -194,6 +194,13 @@ class DevHostImpl {
           }
         });
       };
+    // An article page reports the article it shows, so the app can mark it read.
+    const articlePage = (name: string) => (id: string) => {
+      this.record(name, [id]);
+      later(() => this.emit('TQSendArticleIdNotification', {articleId: id}));
+    };
+    m.openArticleDetail = articlePage('openArticleDetail');
+    m.openVideoArticleDetail = articlePage('openVideoArticleDetail');
     m.loginIM = im('loginIM');
     m.updateIM = im('updateIM');
     m.selectedCity = (

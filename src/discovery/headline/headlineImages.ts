@@ -1,0 +1,20 @@
+import type {ImageRequireSource} from 'react-native';
+import playCount from './images/play_count.png';
+import tagVideo from './images/tag_video.png';
+import tagArticle from './images/tag_article.png';
+import {AppImages} from '../../core/AppImages';
+import {DiscoveryImages} from '../images';
+
+const source = (asset: unknown) => asset as ImageRequireSource;
+
+/** The pictures of the headline lists (also drawn by the favourite articles). */
+export const HeadlineImages = {
+  playCount: source(playCount),
+  tagVideo: source(tagVideo),
+  tagArticle: source(tagArticle),
+  play: DiscoveryImages.play,
+  placeholder: DiscoveryImages.listPlaceholder,
+  bannerPlaceholder: DiscoveryImages.bannerPlaceholder,
+  search: DiscoveryImages.search,
+  arrow: AppImages.arrowRight as ImageRequireSource,
+};

@@ -1,0 +1,220 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {ApiClient} from '../../core/ApiClient';
+import {AppEventBus, BusEvent} from '../../core/AppEventBus';
+import {APIBridge} from '../../core/bridge/APIBridge';
+import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEventChannel';
+import {callOnceInInterval} from '../../core/callOnceInInterval';
+import {ReadArticleStore} from '../../core/ReadArticleStore';
+import {toastShort} from '../../Components/ToastService';
+import type {Completion} from '../../Components/Views/RefreshView';
+import {
+  ARTICLE_PAGE_SIZE,
+  articleOpener,
+  articlesOf,
+  bannersOf,
+  pageRecords,
+  refreshedInPlace,
+} from './headlineRules';
+import {replyIsOk as isOk, replyMsg as failureText} from '../filters/replies';
+import type {HeadlineBanner, NewsArticle} from './types';
+
+export const PULL_DELAY_MS = 500;
+
+type Mode = 'append' | 'refresh';
+
+/** What the screen holds; null stands for "not arrived yet" (drawn as skeletons). */
+export interface TopLineData {
+  banners: HeadlineBanner[] | null;
+  shops: NewsArticle[] | null;
+  articles: NewsArticle[] | null;
+}
+
+/** Opens an article in the host's page for it (nothing without an id), through the tap lock. */
+export function openArticle(id: unknown, type: unknown): void {
+  if (id == null || id === '') {
+    return;
+  }
+  callOnceInInterval(() => APIBridge[articleOpener(type)](id));
+}
+
+/**
+ * The headline screen's data: banners and shop videos, then the selected articles page by
+ * page. `endRefresh` ends the loads the screen starts itself; `onCarousel` hears whether the
+ * carousel should play.
+ */
+export function useTopLine(endRefresh: Completion) {
+  const [data, setData] = useState<TopLineData>({banners: null, shops: null, articles: null});
+  const [playing, setPlaying] = useState(true);
+  // Bumped when read marks change, so the rows draw them.
+  const [readMarks, setReadMarks] = useState(0);
+  const page = useRef(1);
+  const held = useRef<NewsArticle[] | null>(null);
+  const mounted = useRef(true);
+  const endRef = useRef(endRefresh);
+  endRef.current = endRefresh;
+
+  const setArticles = useCallback((articles: NewsArticle[]) => {
+    held.current = articles;
+    setData(previous => ({...previous, articles}));
+  }, []);
+
+  /** One page of articles; a failure keeps the rows and says that more may follow. */
+  const loadArticles = useCallback(
+    (mode: Mode, done: Completion, onFailure?: () => void) => {
+      const current = page.current;
+      const failed = (response?: Parameters<typeof failureText>[0]) => {
+        if (!mounted.current) {
+          return;
+        }
+        const text = failureText(response);
+        if (text) {
+          toastShort(text);
+        }
+        onFailure?.();
+        done(false);
+      };
+      ApiClient.apiGetNorLoading('news/informationSelection', {
+        current,
+        size: ARTICLE_PAGE_SIZE,
+      }).then(
+        response => {
+          if (!mounted.current) {
+            return;
+          }
+          if (!isOk(response)) {
+            failed(response);
+            return;
+          }
+          const records = pageRecords(response);
+          const before = current === 1 ? [] : (held.current ?? []);
+          setArticles(
+            mode === 'append' || current === 1
+              ? [...before, ...records]
+              : refreshedInPlace(before, records),
+          );
+          done(records.length < ARTICLE_PAGE_SIZE);
+        },
+        () => failed(),
+      );
+    },
+    [setArticles],
+  );
+
+  /** Banners and shop videos, then the articles of the current page, whatever the first gave. */
+  const loadAll = useCallback(
+    (mode: Mode, done: Completion) => {
+      ApiClient.apiGetNorLoading('news/headlineShop', {isApp: 5})
+        .then(
+          response => {
+            if (!mounted.current) {
+              return;
+            }
+            if (isOk(response)) {
+              setData(previous => ({
+                ...previous,
+                banners: bannersOf(response.data.bannerList),
+                shops: articlesOf(response.data.shopList),
+              }));
+            } else {
+              toastShort(failureText(response));
+            }
+          },
+          () => {},
+        )
+        .then(() => {
+          if (mounted.current) {
+            loadArticles(mode, done);
+          }
+        });
+    },
+    [loadArticles],
+  );
+
+  const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onHeaderRefresh = useCallback(
+    (done: Completion) => {
+      page.current = 1;
+      if (pullTimer.current) {
+        clearTimeout(pullTimer.current);
+      }
+      pullTimer.current = setTimeout(() => {
+        pullTimer.current = null;
+        loadAll('append', done);
+      }, PULL_DELAY_MS);
+    },
+    [loadAll],
+  );
+
+  const onFooterRefresh = useCallback(
+    (done: Completion) => {
+      const articles = held.current;
+      if (articles == null) {
+        // Still the skeleton rows: a pull loads the first page again.
+        done(false);
+        return;
+      }
+      if (articles.length < ARTICLE_PAGE_SIZE) {
+        done(true);
+        return;
+      }
+      const previous = page.current;
+      page.current = previous + 1;
+      loadArticles('append', done, () => {
+        page.current = previous;
+      });
+    },
+    [loadArticles],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    loadAll('append', value => endRef.current(value));
+    const dismissed = HostEventChannel.addListener(
+      HostEvent.TQNativeControllerDismissNotification,
+      (payload: {pageName?: unknown} | null) => {
+        if (payload?.pageName === HostPage.TQHeadLineArticleController) {
+          loadAll('refresh', value => endRef.current(value));
+        }
+      },
+    );
+    const articleSent = HostEventChannel.addListener(
+      HostEvent.TQSendArticleIdNotification,
+      (payload: {articleId?: unknown} | null) => {
+        const id = payload?.articleId;
+        if (id != null && id !== '') {
+          ReadArticleStore.log(String(id));
+          setReadMarks(n => n + 1);
+        }
+      },
+    );
+    const tabs = AppEventBus.addListener(
+      BusEvent.Tag_OnClickTabBar,
+      (change: {routeName?: unknown} | null) => setPlaying(change?.routeName === 'TopLine'),
+    );
+    return () => {
+      mounted.current = false;
+      dismissed.remove();
+      articleSent.remove();
+      tabs.remove();
+      if (pullTimer.current) {
+        clearTimeout(pullTimer.current);
+        pullTimer.current = null;
+      }
+    };
+  }, [loadAll]);
+
+  const openSearch = useCallback(() => {
+    callOnceInInterval(() => APIBridge.openTopLineSearchPage());
+  }, []);
+  const openMoreVideos = useCallback(() => APIBridge.openScanMoreVideoArticle(), []);
+
+  return {
+    data,
+    playing,
+    readMarks,
+    onHeaderRefresh,
+    onFooterRefresh,
+    openSearch,
+    openMoreVideos,
+  };
+}
