@@ -4,7 +4,9 @@
  */
 import type {Params} from '../../core/ApiClient';
 import {
+  closeAllPanels,
   isAnyOption,
+  togglePanel,
   selectOnly,
   selectedParam,
   type FilterButton,
@@ -110,22 +112,12 @@ export function openingParams(routeParams: unknown): Params {
 
 /** A tap on a filter button: closes an open panel, or opens this one alone. */
 export function toggleButton(state: BusinessFilters, index: number): BusinessFilters {
-  if (state.buttons[index]?.open) {
-    return closePanels(state);
-  }
-  return {
-    ...state,
-    buttons: state.buttons.map((button, i) => ({...button, open: i === index})),
-    show_shade: true,
-  };
+  const buttons = togglePanel(state.buttons, index);
+  return {...state, buttons, show_shade: buttons.some(button => button.open)};
 }
 
 export function closePanels(state: BusinessFilters): BusinessFilters {
-  return {
-    ...state,
-    buttons: state.buttons.map(button => ({...button, open: false})),
-    show_shade: false,
-  };
+  return {...state, buttons: closeAllPanels(state.buttons), show_shade: false};
 }
 
 /** A tap on an option of the list under button `index`: selected alone, the caption follows. */

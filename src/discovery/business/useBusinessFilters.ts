@@ -14,6 +14,7 @@ import {
 } from '../filters/FilterOption';
 import {replyIsOk, replyMsg} from '../filters/replies';
 import {useBrandPages} from '../filters/useBrandPages';
+import {useRefState} from '../filters/useRefState';
 import type {BrandSummary} from '../types';
 import {
   autoplayRow,
@@ -55,17 +56,8 @@ interface Options {
  */
 export function useBusinessFilters({module, opening, item, list}: Options) {
   const isController = module === 'Business';
-  const [filters, setFiltersState] = useState<BusinessFilters>(() =>
+  const [filters, filtersRef, setFilters, update] = useRefState<BusinessFilters>(() =>
     initialFilters(isController ? null : item),
-  );
-  const filtersRef = useRef(filters);
-  const setFilters = useCallback((next: BusinessFilters) => {
-    filtersRef.current = next;
-    setFiltersState(next);
-  }, []);
-  const update = useCallback(
-    (change: (state: BusinessFilters) => BusinessFilters) => setFilters(change(filtersRef.current)),
-    [setFilters],
   );
   const [firstId, setFirstId] = useState<number | string>(-1);
   const query = useRef<Params>({});
@@ -98,7 +90,7 @@ export function useBusinessFilters({module, opening, item, list}: Options) {
         own: done == null,
       });
     },
-    [isController, load],
+    [filtersRef, isController, load],
   );
 
   const requestOptions = useCallback((path: string, apply: (response: ApiResponse) => void) => {
@@ -142,7 +134,7 @@ export function useBusinessFilters({module, opening, item, list}: Options) {
       }
       loadPage(1);
     },
-    [isController, loadPage, setFilters, update],
+    [filtersRef, isController, loadPage, setFilters, update],
   );
 
   const loadAll = useCallback(() => {
@@ -185,7 +177,7 @@ export function useBusinessFilters({module, opening, item, list}: Options) {
       }
       loadPage(1);
     },
-    [isController, loadPage, setFilters],
+    [filtersRef, isController, loadPage, setFilters],
   );
 
   const lastVisible = useRef('');

@@ -7,6 +7,8 @@ import type {Params} from '../../core/ApiClient';
 import type {CategoryChoice} from '../types';
 import {
   ANY_LABEL,
+  closeAllPanels,
+  togglePanel,
   isAnyOption,
   sameId,
   selectOnly,
@@ -145,20 +147,12 @@ export function withFees(state: CategoryFilters, fees: FilterOption[]): Category
 
 /** A tap on a filter button: toggles its panel, closing the other two. */
 export function toggleButton(state: CategoryFilters, index: number): CategoryFilters {
-  const opening = !state.filter[index]?.open;
-  return {
-    ...state,
-    filter: state.filter.map((button, i) => ({...button, open: i === index ? opening : false})),
-    show_shade: opening,
-  };
+  const filter = togglePanel(state.filter, index);
+  return {...state, filter, show_shade: filter.some(button => button.open)};
 }
 
 export function closePanels(state: CategoryFilters): CategoryFilters {
-  return {
-    ...state,
-    filter: state.filter.map(button => ({...button, open: false})),
-    show_shade: false,
-  };
+  return {...state, filter: closeAllPanels(state.filter), show_shade: false};
 }
 
 function caption(state: CategoryFilters, id: 0 | 1 | 2, name: string, status: boolean) {

@@ -11,6 +11,7 @@ import type {Completion} from '../../Components/Views/RefreshView';
 import {categoryOptions, dictOptions, regionOptions, tagOptions} from '../filters/FilterOption';
 import {replyIsOk, replyMsg} from '../filters/replies';
 import {useBrandPages} from '../filters/useBrandPages';
+import {useRefState} from '../filters/useRefState';
 import type {CategoryChoice} from '../types';
 import {
   applyOpeningItem,
@@ -55,16 +56,7 @@ const isDismissed = (value: unknown) => value === true || value === 'true';
 
 /** The category tab's filters, lists and requests. */
 export function useBusinessCategory({routeItem, list, showTip, hideTip}: Options) {
-  const [filters, setFiltersState] = useState<CategoryFilters>(initialFilters);
-  const filtersRef = useRef(filters);
-  const setFilters = useCallback((next: CategoryFilters) => {
-    filtersRef.current = next;
-    setFiltersState(next);
-  }, []);
-  const update = useCallback(
-    (change: (state: CategoryFilters) => CategoryFilters) => setFilters(change(filtersRef.current)),
-    [setFilters],
-  );
+  const [filters, filtersRef, setFilters, update] = useRefState<CategoryFilters>(initialFilters);
   const [businessCategoryTip, setTip] = useState(() => isDismissed(AppGlobals.businessCategoryTip));
   const tipRef = useRef(businessCategoryTip);
   const categoryCount = useRef(0);
@@ -100,7 +92,7 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip}: Options
         done: done ?? endRefresh,
         own: done == null,
       }),
-    [endRefresh, load],
+    [endRefresh, filtersRef, load],
   );
 
   /** A reload from page 1 after a choice: empty rows, the indicator, paging open again. */
@@ -135,14 +127,21 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip}: Options
       endRefresh(false);
       loadPage(1);
     },
-    [clear, endRefresh, loadPage, setFilters],
+    [clear, endRefresh, filtersRef, loadPage, setFilters],
   );
+
+  // A category handed over by event before the category lists are in waits for them.
+  const categoriesReady = useRef(false);
+  const pendingItem = useRef<CategoryChoice | null>(null);
 
   /** Every category list is in (or failed): the handed-over category, else the plain list. */
   const categoriesDone = useCallback(
     (topListed: boolean) => {
-      const item = latest.current.routeItem();
-      if (!builtWithItem.current || item == null) {
+      categoriesReady.current = true;
+      const item =
+        pendingItem.current ?? (builtWithItem.current ? latest.current.routeItem() : null);
+      pendingItem.current = null;
+      if (item == null) {
         return;
       }
       if (topListed) {
@@ -257,9 +256,13 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip}: Options
     mounted.current = true;
     AppEventBus.emit(BusEvent.reloadStatus, StatusColor.Dark);
     const subscriptions: BusSubscription[] = [
-      AppEventBus.addListener(BusEvent.onClickHomeFilterSubscription, (item: CategoryChoice) =>
-        applyItem(item),
-      ),
+      AppEventBus.addListener(BusEvent.onClickHomeFilterSubscription, (item: CategoryChoice) => {
+        if (categoriesReady.current) {
+          applyItem(item);
+        } else {
+          pendingItem.current = item ?? null;
+        }
+      }),
       AppEventBus.addListener(BusEvent.reloadLogin, reloadLogin),
       AppEventBus.addListener(BusEvent.nativeRemoveModalSubscription, () => {
         update(closePanels);

@@ -144,3 +144,13 @@ export interface FilterButton {
   /** Business lists: the id of the chosen option (0 at start). */
   itemId?: number | string;
 }
+
+/** A tap on a filter button: an open panel closes, a closed one opens alone. */
+export function togglePanel(buttons: FilterButton[], index: number): FilterButton[] {
+  const opening = buttons[index]?.open !== true;
+  return buttons.map((button, i) => ({...button, open: i === index ? opening : false}));
+}
+
+export function closeAllPanels(buttons: FilterButton[]): FilterButton[] {
+  return buttons.map(button => ({...button, open: false}));
+}

@@ -64,51 +64,44 @@ export function useBrandPages(options: BrandPagesOptions) {
   const load = useCallback(
     ({page: asked, params, done, own = false}: PageLoad) => {
       const mine = ++serial.current;
-      const current = () => mine === serial.current;
       const {request} = latest.current;
+      // A reply still hides the indicator; one to an older load only ends its refresh.
+      const settled = (apply: () => void) => {
+        hideLoading();
+        if (!mounted.current) {
+          return;
+        }
+        if (mine === serial.current) {
+          apply();
+        } else if (!own) {
+          done(false);
+        }
+      };
       request(params).then(
-        response => {
-          hideLoading();
-          if (!mounted.current) {
-            return;
-          }
-          if (!current()) {
-            if (!own) {
+        response =>
+          settled(() => {
+            if (!replyIsOk(response)) {
+              toastShort(replyMsg(response));
+              done(latest.current.failedValue);
+              return;
+            }
+            const {records, last} = brandPage(response.data.page);
+            const next = asked === 1 ? records : [...rows.current, ...records];
+            page.current = asked;
+            setBusiness(next);
+            setStatus(next.length === 0);
+            latest.current.onPage?.(asked, next);
+            done(last);
+          }),
+        () =>
+          settled(() => {
+            if (latest.current.answerAfterToast) {
+              toastShort(ApiClient.msg, () => done(false));
+            } else {
+              toastShort(ApiClient.msg);
               done(false);
             }
-            return;
-          }
-          if (!replyIsOk(response)) {
-            toastShort(replyMsg(response));
-            done(latest.current.failedValue);
-            return;
-          }
-          const {records, last} = brandPage(response.data.page);
-          const next = asked === 1 ? records : [...rows.current, ...records];
-          page.current = asked;
-          setBusiness(next);
-          setStatus(next.length === 0);
-          latest.current.onPage?.(asked, next);
-          done(last);
-        },
-        () => {
-          hideLoading();
-          if (!mounted.current) {
-            return;
-          }
-          if (!current()) {
-            if (!own) {
-              done(false);
-            }
-            return;
-          }
-          if (latest.current.answerAfterToast) {
-            toastShort(ApiClient.msg, () => done(false));
-          } else {
-            toastShort(ApiClient.msg);
-            done(false);
-          }
-        },
+          }),
       );
     },
     [setBusiness],

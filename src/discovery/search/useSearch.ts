@@ -8,6 +8,7 @@ import {showLoading, toastShort} from '../../Components/ToastService';
 import type {Completion} from '../../Components/Views/RefreshView';
 import {replyIsOk, replyMsg} from '../filters/replies';
 import {useBrandPages} from '../filters/useBrandPages';
+import {useRefState} from '../filters/useRefState';
 
 export const SEARCH_PATH = 'brand/app_search_recommend_brand_list_20190513';
 export const STATISTICS_PATH = 'searchlogs/searchStatistics';
@@ -26,18 +27,8 @@ interface Options {
 
 /** The search page's words, modes and requests. */
 export function useSearch({list, remember}: Options) {
-  const [key, setKeyState] = useState('');
-  const keyRef = useRef('');
-  const setKey = useCallback((next: string) => {
-    keyRef.current = next;
-    setKeyState(next);
-  }, []);
-  const [showSearch, setShowSearchState] = useState(true);
-  const showSearchRef = useRef(true);
-  const setShowSearch = useCallback((next: boolean) => {
-    showSearchRef.current = next;
-    setShowSearchState(next);
-  }, []);
+  const [key, keyRef, setKey] = useRefState('');
+  const [showSearch, showSearchRef, setShowSearch] = useRefState(true);
   const [showView, setShowView] = useState(false);
   const latest = useRef({list, remember});
   latest.current = {list, remember};
@@ -112,20 +103,20 @@ export function useSearch({list, remember}: Options) {
       _requestRecommendList(word, asked, done);
       latest.current.remember(word);
     },
-    [_requestRecommendList, endRefresh],
+    [_requestRecommendList, endRefresh, keyRef],
   );
 
   const onSubmit = useCallback(() => {
     if (keyRef.current !== '') {
       newSearch(keyRef.current, true);
     }
-  }, [newSearch]);
+  }, [keyRef, newSearch]);
 
   const onFocus = useCallback(() => {
     if (!showSearchRef.current) {
       setShowSearch(true);
     }
-  }, [setShowSearch]);
+  }, [setShowSearch, showSearchRef]);
 
   const onHeaderRefresh = useCallback(
     (done: Completion) => _onSubmitEditing(1, done),
@@ -158,7 +149,7 @@ export function useSearch({list, remember}: Options) {
       subscription.remove();
       clearTimeout(timer);
     };
-  }, [_onSubmitEditing, _requestSearchlogs, clear, endRefresh]);
+  }, [_onSubmitEditing, _requestSearchlogs, clear, endRefresh, keyRef, showSearchRef]);
 
   return {
     key,

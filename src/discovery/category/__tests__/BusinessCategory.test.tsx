@@ -187,6 +187,16 @@ describe('a category handed over from Home', () => {
     expect(caption(0)).toHaveTextContent('奶茶果茶');
   });
 
+  it('by event before the category lists are in, once they are', async () => {
+    fakeHttp.hold('brandcategory/appSearchBrandCategory');
+    await openTab();
+    act(() => AppEventBus.emit(BusEvent.onClickHomeFilterSubscription, {id: 205, parentId: 103}));
+    fakeHttp.release('brandcategory/appSearchBrandCategory');
+    await settle();
+    expect(queries()).toEqual(['current=1', 'current=1&type=205']);
+    expect(caption(0)).toHaveTextContent('便利店');
+  });
+
   it('a failed sub-category list still lets the item apply', async () => {
     fakeHttp.on('GET brandcategory/appSearchBrandCategory', req =>
       req.params.parentId === '103' ? {drop: true} : undefined,
