@@ -1,5 +1,8 @@
-// Home in the browser preview with a large feed: time from navigation start to the first brand
-// card drawn, and the JS heap after scrolling through 200 cards.
+// Home in the browser preview with a large feed, beside a floor app of the same stack
+// (bench/floor: react-native-web, a react-navigation stack and tabs, a Redux store, one text):
+// the floor's first text, Home's first frame and Home's first brand card, measured from
+// navigation start in the same run, with their ratios to the floor; the size of the preview's
+// start-up script; and the JS heap after scrolling through 200 cards.
 //   node bench/homeFeed.bench.mjs            (builds the preview into a temporary folder)
 //   BENCH_FEED_SIZE=2000 BENCH_CARDS=200 BENCH_RUNS=3 CHROMIUM_PATH=/usr/bin/chromium
 // Prints `name: value unit` lines.
@@ -25,12 +28,38 @@ async function buildPreview() {
   return outDir;
 }
 
-/** Records when the first brand card enters the page, measured from navigation start. */
-const FIRST_CARD_PROBE = () => {
-  window.__firstCardAt = null;
+/** The floor app, built beside the preview (served under /floor/). */
+async function buildFloor(previewDir) {
+  const outDir = path.join(previewDir, 'floor');
+  await build({
+    configFile: path.join(root, 'web', 'vite.config.mjs'),
+    root: path.join(root, 'bench', 'floor'),
+    logLevel: 'error',
+    build: {outDir, emptyOutDir: true},
+  });
+  return outDir;
+}
+
+/** The size of the script a page's index.html starts with (its entry chunk), in KiB. */
+function entryChunkKiB(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const src = /<script[^>]+src="([^"]+)"/.exec(html)?.[1];
+  if (!src) {
+    return 0;
+  }
+  return fs.statSync(path.join(dir, src.replace(/^\.\//, ''))).size / 1024;
+}
+
+/** Records when each selector first matches in the page, measured from navigation start. */
+const APPEAR_PROBE = selectors => {
+  window.__appearedAt = {};
   const check = () => {
-    if (window.__firstCardAt == null && document.querySelector('[data-testid^="brand-card-"]')) {
-      window.__firstCardAt = performance.now();
+    for (const [name, selector] of Object.entries(selectors)) {
+      if (window.__appearedAt[name] == null && document.querySelector(selector)) {
+        window.__appearedAt[name] = performance.now();
+      }
+    }
+    if (Object.keys(window.__appearedAt).length === Object.keys(selectors).length) {
       observer.disconnect();
     }
   };
@@ -40,6 +69,9 @@ const FIRST_CARD_PROBE = () => {
     check();
   });
 };
+
+const HOME_MARKS = {frame: '[data-testid="home-feed"]', card: '[data-testid^="brand-card-"]'};
+const FLOOR_MARKS = {text: '[data-testid="floor-text"]'};
 
 /** Scrolls the feed until `count` different cards have been drawn; returns what it saw. */
 async function scrollThroughCards(page, count) {
@@ -76,20 +108,33 @@ const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.len
 
 async function main() {
   const distDir = process.env.BENCH_PREVIEW_DIR || (await buildPreview());
+  const floorDir = await buildFloor(distDir);
   const app = await startApp({
     distDir,
     launchArgs: ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
   });
   app.backend().state.feedSize = FEED_SIZE;
+  const floorText = [];
+  const homeFrame = [];
   const firstCard = [];
   let heap = 0;
   let scrolled = {seen: 0, mounted: 0};
   try {
     for (let run = 0; run < RUNS; run++) {
-      const page = await app.open('Trelquin', {}, {initScript: FIRST_CARD_PROBE});
+      // The floor and Home take turns, so both see the same machine load.
+      const floor = await app.openPath('/floor/index.html', {
+        initScript: [APPEAR_PROBE, FLOOR_MARKS],
+      });
+      await floor.waitForSelector(FLOOR_MARKS.text, {timeout: 60_000});
+      floorText.push(await floor.evaluate(() => window.__appearedAt.text));
+      await floor.context().close();
+
+      const page = await app.open('Trelquin', {}, {initScript: [APPEAR_PROBE, HOME_MARKS]});
       const context = page.context();
-      await page.waitForSelector('[data-testid^="brand-card-"]', {timeout: 60_000});
-      firstCard.push(await page.evaluate(() => window.__firstCardAt));
+      await page.waitForSelector(HOME_MARKS.card, {timeout: 60_000});
+      const marks = await page.evaluate(() => window.__appearedAt);
+      homeFrame.push(marks.frame);
+      firstCard.push(marks.card);
       if (run === RUNS - 1) {
         scrolled = await scrollThroughCards(page, CARDS);
         const cdp = await context.newCDPSession(page);
@@ -106,8 +151,16 @@ async function main() {
   } finally {
     await app.close();
   }
+  const floorMs = median(floorText);
+  const ratio = ms => (ms / floorMs).toFixed(2);
   console.log(`home_feed_size: ${FEED_SIZE} brands`);
+  console.log(`floor_first_text: ${floorMs.toFixed(0)} ms`);
+  console.log(`home_first_frame: ${median(homeFrame).toFixed(0)} ms`);
+  console.log(`home_first_frame_vs_floor: ${ratio(median(homeFrame))} x`);
   console.log(`home_first_brand_card: ${median(firstCard).toFixed(0)} ms`);
+  console.log(`home_first_brand_card_vs_floor: ${ratio(median(firstCard))} x`);
+  console.log(`web_entry_chunk: ${entryChunkKiB(distDir).toFixed(1)} KiB`);
+  console.log(`floor_entry_chunk: ${entryChunkKiB(floorDir).toFixed(1)} KiB`);
   console.log(`home_cards_scrolled: ${scrolled.seen} cards`);
   console.log(`home_cards_mounted_after_scroll: ${scrolled.mounted} cards`);
   console.log(`home_js_heap_after_scroll: ${(heap / 2 ** 20).toFixed(1)} MB`);

@@ -87,7 +87,18 @@ export async function startApp({distDir = defaultDistDir, launchArgs = []} = {})
      * Opens a root with initial props, like the host would. `initScript` runs in the page before
      * the app; the other options go to the browser context.
      */
-    async open(rootName = 'Trelquin', props = {}, {initScript, ...options} = {}) {
+    async open(rootName = 'Trelquin', props = {}, options = {}) {
+      const query = new URLSearchParams({root: rootName, api});
+      for (const [key, value] of Object.entries(props)) {
+        query.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+      }
+      return app.openPath(`/?${query}`, options);
+    },
+    /**
+     * Opens a page of the served folder in a fresh phone-sized context. `initScript` (a function,
+     * or [function, argument]) runs in the page before its scripts.
+     */
+    async openPath(pagePath, {initScript, ...options} = {}) {
       const context = await browser.newContext({
         viewport: {width: 390, height: 844},
         hasTouch: true,
@@ -97,14 +108,12 @@ export async function startApp({distDir = defaultDistDir, launchArgs = []} = {})
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', e => errors.push(String(e)));
-      if (initScript) {
+      if (Array.isArray(initScript)) {
+        await page.addInitScript(initScript[0], initScript[1]);
+      } else if (initScript) {
         await page.addInitScript(initScript);
       }
-      const query = new URLSearchParams({root: rootName, api});
-      for (const [key, value] of Object.entries(props)) {
-        query.set(key, typeof value === 'string' ? value : JSON.stringify(value));
-      }
-      await page.goto(`http://127.0.0.1:${pagePort}/?${query}`);
+      await page.goto(`http://127.0.0.1:${pagePort}${pagePath}`);
       page.errors = errors;
       return page;
     },
