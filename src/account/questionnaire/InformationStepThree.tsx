@@ -22,9 +22,11 @@ import maleOff from './images/male_normal.png';
 import femaleOn from './images/female_selected.png';
 import femaleOff from './images/female_normal.png';
 
+// Metro gives an asset id, the web build a URL; both serve as a source.
+const picture = (asset: unknown) => asset as ImageSourcePropType;
 const PICTURES: Record<GenderChoice['id'], [ImageSourcePropType, ImageSourcePropType]> = {
-  1: [maleOn as ImageSourcePropType, maleOff as ImageSourcePropType],
-  0: [femaleOn as ImageSourcePropType, femaleOff as ImageSourcePropType],
+  1: [picture(maleOn), picture(maleOff)],
+  0: [picture(femaleOn), picture(femaleOff)],
 };
 
 interface StepProps {

@@ -148,7 +148,7 @@ describe('page one: interests', () => {
     const fun = jest.fn();
     const app = renderScreen('Login', {});
     await act(flush);
-    act(() => app.navigationRef.navigate('InformationStepOne' as never, {fun} as never));
+    act(() => app.navigationRef.navigate('InformationStepOne', {fun}));
     await act(flush);
     settle();
     await press('interest-5');
