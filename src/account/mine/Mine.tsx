@@ -107,33 +107,37 @@ export function Mine({navigation}: {navigation: MineNavigation}) {
           </View>
         </TouchableWithoutFeedback>
         <View style={styles.buttons}>
-          <ImageTextButton
-            imageUrl={MineImages.btnCollect}
-            imageStyle={styles.buttonIcon}
-            text="我的收藏"
-            style={styles.buttonText}
-            containerStyle={styles.button}
-            onPress={mine.onClickCollect}
-            testID="mine-collect"
-          />
-          <ImageTextButton
-            imageUrl={MineImages.btnProject}
-            imageStyle={styles.buttonIcon}
-            text="我的项目"
-            style={styles.buttonText}
-            containerStyle={styles.button}
-            onPress={mine.onClickProject}
-            testID="mine-project"
-          />
-          <ImageTextButton
-            imageUrl={MineImages.btnAgent}
-            imageStyle={styles.buttonIcon}
-            text="我的经纪人"
-            style={styles.buttonText}
-            containerStyle={styles.button}
-            onPress={mine.onClickAgent}
-            testID="mine-agent"
-          />
+          {[
+            {
+              key: 'collect',
+              text: '我的收藏',
+              icon: MineImages.btnCollect,
+              onPress: mine.onClickCollect,
+            },
+            {
+              key: 'project',
+              text: '我的项目',
+              icon: MineImages.btnProject,
+              onPress: mine.onClickProject,
+            },
+            {
+              key: 'agent',
+              text: '我的经纪人',
+              icon: MineImages.btnAgent,
+              onPress: mine.onClickAgent,
+            },
+          ].map(button => (
+            <ImageTextButton
+              key={button.key}
+              imageUrl={button.icon}
+              imageStyle={styles.buttonIcon}
+              text={button.text}
+              style={styles.buttonText}
+              containerStyle={styles.button}
+              onPress={button.onPress}
+              testID={'mine-' + button.key}
+            />
+          ))}
         </View>
       </View>
 
