@@ -42,6 +42,16 @@ export const DEV_CITIES: PickedCity[] = [
   {REGION_ID: 510100, city: '成都市', provinces: '四川省'},
 ];
 
+/** The profile's region picker (kind "1") in the preview: ids of the app's region table. */
+export const DEV_REGIONS: PickedCity[] = [
+  {REGION_ID: 378, city: '北京市', provinces: '北京市'},
+  {REGION_ID: 37, city: '石家庄市', provinces: '河北省'},
+  {REGION_ID: 123, city: '杭州市', provinces: '浙江省'},
+  {REGION_ID: 232, city: '广州市', provinces: '广东省'},
+  {REGION_ID: 234, city: '深圳市', provinces: '广东省'},
+  {REGION_ID: 275, city: '成都市', provinces: '四川省'},
+];
+
 export const DEV_VERSION: VersionRecord = {
   app_version_name: '1.7.8.0',
   device_idfa: 'dev-idfa-7f3a2c',
@@ -211,7 +221,8 @@ class DevHostImpl {
     ) => {
       this.record('selectedCity', [kind, title, ok, fail]);
       if (this.interactive) {
-        this.openPicker(title, DEV_CITIES, ok, () => fail('cancel'));
+        const choices = String(kind) === '1' ? DEV_REGIONS : DEV_CITIES;
+        this.openPicker(title, choices, ok, () => fail('cancel'));
         return;
       }
       const city = this.answers.city;
