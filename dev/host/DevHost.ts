@@ -114,6 +114,9 @@ function defaultAnswers() {
     versionFails: false,
     city: DEV_CITIES[0] as PickedCity | null,
     cacheSize: 23_456_789,
+    /** The host cannot tell its cache size / cannot clear its cache. */
+    cacheSizeFails: false,
+    clearCacheFails: false,
     notificationsAllowed: true,
     permission: 1,
     imFails: null as string | null,
@@ -238,11 +241,17 @@ class DevHostImpl {
     };
     m.getHttpCacheSize = (ok: (n: number) => void, fail: (e: unknown) => void) => {
       this.record('getHttpCacheSize', [ok, fail]);
-      later(() => ok(this.answers.cacheSize));
+      later(() =>
+        this.answers.cacheSizeFails ? fail('no cache size') : ok(this.answers.cacheSize),
+      );
     };
     m.clearCache = (ok: (v: unknown) => void, fail: (e: unknown) => void) => {
       this.record('clearCache', [ok, fail]);
       later(() => {
+        if (this.answers.clearCacheFails) {
+          fail('clear failed');
+          return;
+        }
         this.answers.cacheSize = 0;
         ok('ok');
       });
