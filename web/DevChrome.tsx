@@ -290,6 +290,50 @@ const panel: React.CSSProperties = {
 };
 const button: React.CSSProperties = {padding: '8px 24px', fontSize: 16};
 
+/**
+ * A root the host opened on its own (no host page around it) that finishes: the real host closes
+ * it; the preview says so in a strip at the top, leaving the page as it was.
+ */
+function FinishedRoot() {
+  const [finished, setFinished] = useState<string | null>(null);
+  useEffect(() => {
+    const module = devHost.module;
+    const finish = module.activityFinish;
+    module.activityFinish = (token: string, moduleName: string) => {
+      const inHostPage = devHost.pages.length > 0;
+      finish?.(token, moduleName);
+      if (!inHostPage) {
+        setFinished(moduleName);
+      }
+    };
+    return () => {
+      module.activityFinish = finish;
+    };
+  }, []);
+  if (finished == null) {
+    return null;
+  }
+  return (
+    <div
+      data-testid="host-finished"
+      style={{
+        position: 'fixed',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 10001,
+        pointerEvents: 'none',
+        textAlign: 'center',
+        fontSize: 12,
+        color: '#fff',
+        background: 'rgba(0,0,0,0.6)',
+        padding: 4,
+      }}>
+      宿主已关闭页面：{finished}
+    </div>
+  );
+}
+
 export function mountDevChrome(): void {
   const host = document.createElement('div');
   document.body.appendChild(host);
@@ -297,6 +341,7 @@ export function mountDevChrome(): void {
     <>
       <HostPages />
       <EventPanel />
+      <FinishedRoot />
     </>,
   );
 }
