@@ -14,19 +14,29 @@ export interface FounderQuestionCardProps {
   isLast: boolean;
   /** Reloads the inbox once an answer is saved. */
   reload: () => void;
+  /**
+   * Opens a page from the inbox's own navigator. The store's handle is only the fallback: it
+   * belongs to whichever page set it last, which may be a sign-in page closed since.
+   */
+  navigate?: (name: string, params?: object) => void;
 }
 
 const hasMarkup = (text: string) => text.includes('<p>');
 
 /** One received question: the asker, the question or its answer, and "回复" while unanswered. */
-export function FounderQuestionCard({item, isLast, reload}: FounderQuestionCardProps) {
+export function FounderQuestionCard({item, isLast, reload, navigate}: FounderQuestionCardProps) {
   const tqNavigation = useAppSelector(state => state.common.tqNavigation);
   const htmlName = hasMarkup(item.nickname);
   const htmlContent = hasMarkup(item.content);
 
   const _onClickReply = () =>
     callOnceInInterval(() =>
-      tqNavigation.navigate('QuizAndReply', {type: 1, id: item.id, toUid: item.toUid, reload}),
+      (navigate ?? tqNavigation.navigate)('QuizAndReply', {
+        type: 1,
+        id: item.id,
+        toUid: item.toUid,
+        reload,
+      }),
     );
 
   return (

@@ -10,14 +10,27 @@ import type {FounderCardItem} from './types';
 
 const keyOf = (item: FounderCardItem) => String(item.id);
 
+export interface MineCreaterProps {
+  navigation?: {navigate: (name: string, params?: object) => void};
+}
+
 /** "创始人问答": the questions users asked about the founder's brand. */
-export function MineCreater() {
+export function MineCreater({navigation}: MineCreaterProps) {
   const {list, rows, onHeaderRefresh, onFooterRefresh, reload} = useFounderInbox();
+  const navigate = useCallback(
+    (name: string, params?: object) => navigation?.navigate(name, params),
+    [navigation],
+  );
   const renderItem = useCallback(
     ({item, index}: ListRenderItemInfo<FounderCardItem>) => (
-      <FounderQuestionCard item={item} isLast={index === rows.length - 1} reload={reload} />
+      <FounderQuestionCard
+        item={item}
+        isLast={index === rows.length - 1}
+        reload={reload}
+        navigate={navigation ? navigate : undefined}
+      />
     ),
-    [rows.length, reload],
+    [rows.length, reload, navigation, navigate],
   );
   return (
     <View style={styles.page}>

@@ -112,22 +112,23 @@ describe('the founder inbox', () => {
   it('answers through the reply page, which reloads the inbox from page 1', async () => {
     fakeHttp.on('GET ' + INBOX, page(questions(3)));
     const app = await openInbox();
-    const navigate = jest
-      .spyOn(app.store.getState().common.tqNavigation, 'navigate')
-      .mockImplementation(() => {});
+    // The store's handle is still the placeholder (or a closed sign-in page's): the card opens
+    // the reply page in its own navigator.
     fireEvent.press(screen.getAllByText('回复')[1]);
-    expect(navigate).toHaveBeenCalledWith('QuizAndReply', {
-      type: 1,
-      id: 2,
-      toUid: 2002,
-      reload: expect.any(Function),
-    });
-    const {reload} = navigate.mock.calls[0][1] as {reload: () => void};
+    await flush(1000);
+    expect(screen.getByTestId('quiz-and-reply')).toBeTruthy();
+    const route = app.navigationRef.getCurrentRoute();
+    expect(route?.name).toBe('QuizAndReply');
+    expect(route?.params).toEqual({type: 1, id: 2, toUid: 2002, reload: expect.any(Function)});
+    const {reload} = route?.params as {reload: () => void};
     fakeHttp.on('GET ' + INBOX, page(questions(2, 1, {commentReplys: [{content: '已回答'}]})));
     act(() => reload());
     await flush();
     expect(pages().map(p => p[0])).toEqual(['1', '1']);
+    act(() => app.navigationRef.goBack());
+    await flush(1000);
     expect(screen.queryAllByText('回复')).toHaveLength(0);
+    expect(screen.getAllByText('已回答')).toHaveLength(2);
   });
 
   it('shows the failure and keeps the questions, then emits reloadMine on closing', async () => {
