@@ -38,7 +38,8 @@ export function requestVersion(current: unknown = AppGlobals.currentVersion): vo
   if (typeof current !== 'string' || current === '') {
     return;
   }
-  ApiClient.apiGetNorLoading('sysdict/checkAppUpdate/' + current).then(
+  // The version is one path segment, whatever the host hands over.
+  ApiClient.apiGetNorLoading('sysdict/checkAppUpdate/' + encodeURIComponent(current)).then(
     response => {
       if (isNewerVersion(response?.data, current)) {
         AppGlobals.versionTip = '发现新版本';
@@ -94,6 +95,10 @@ export function useMine(navigation: MineNavigation) {
   const _updateMineInfo = useCallback(
     (completion?: () => void) => {
       if (isSignedOut()) {
+        // Signed out, the last user's figures go: the next one never sees them.
+        if (mounted.current) {
+          setErpBusinessData(emptySummary());
+        }
         completion?.();
         return;
       }

@@ -184,6 +184,21 @@ describe('the user and the operating-data card', () => {
     expect(screen.queryByText('网络异常，请检查你的网络')).toBeNull();
   });
 
+  it("drops a user's figures at sign-out, so the next user never sees them", async () => {
+    const app = await openMine(FRANCHISEE);
+    expect(figureText('实时营业额')).toContain('8,650.3');
+    AppGlobals.token = '0';
+    act(() => AppEventBus.emit(BusEvent.reloadMine));
+    act(() => {
+      signInAs(app.store, FOUNDER);
+    });
+    fakeHttp.hold(SUMMARY);
+    act(() => AppEventBus.emit(BusEvent.reloadMine));
+    await run();
+    expect(figureText('实时营业额')).toContain('0');
+    expect(screen.queryByText('8,650.3')).toBeNull();
+  });
+
   it('ends a pull once the summary has settled', async () => {
     await openMine(FOUNDER);
     fakeHttp.hold(SUMMARY);
@@ -284,6 +299,16 @@ describe('version check and reloads', () => {
     await openMine();
     expect(AppGlobals.versionTip).toBe('当前版本1.7.8.0');
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('sends the version as one path segment', async () => {
+    AppGlobals.currentVersion = '1.7.8/../../logout?x=1';
+    await openMine();
+    const checks = fakeHttp.requests.filter(r => r.path.startsWith('sysdict/checkAppUpdate/'));
+    expect(checks.map(r => r.path)).toEqual([
+      'sysdict/checkAppUpdate/1.7.8%2F..%2F..%2Flogout%3Fx%3D1',
+    ]);
+    expect(fakeHttp.to('logout')).toEqual([]);
   });
 
   it('does not check before the host has told the current version', async () => {
