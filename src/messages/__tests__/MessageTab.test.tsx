@@ -2,7 +2,7 @@ import {AppState} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {fakeHttp} from '../../../test/fakeHttp';
 import {dragVertically} from '../../../test/pullGesture';
-import {renderScreen, settle, signIn, signedInUser} from '../../../test/render';
+import {renderRoot, renderScreen, settle, signIn, signedInUser} from '../../../test/render';
 import {devHost} from '../../../dev/host/DevHost';
 import {StoreFactory, type AppStore} from '../../core/store/StoreFactory';
 import {ActionTypes, type MessageCenterEntry} from '../../core/store/types';
@@ -367,5 +367,28 @@ describe('notification tip', () => {
     const subscription = results[results.length - 1].value;
     app.unmount();
     expect(subscription.remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the MessageCenter root', () => {
+  it('loads the user, shows the rows of their role and closes through the host on its first page', async () => {
+    signIn();
+    fakeHttp.backend.state.sessions.set('dev-token-0001', '13900000002');
+    renderRoot('MessageCenter', {});
+    await act(flush);
+    expect(screen.getByText('消息中心')).toBeTruthy();
+    expect(rowKinds()).toEqual(['system', 'review', 'reply', 'application']);
+    expect(rowText('application')).toMatch(/申请查看您的经营数据 \| 3$/);
+
+    fireEvent.press(screen.getByTestId('message-row-system'));
+    await act(flush);
+    settle(600);
+    expect(screen.getByText('平台公告：春季加盟展会即将开幕')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('nav-back').pop()!);
+    settle(600);
+    expect(devHost.callsOf('activityFinish')).toEqual([]);
+
+    fireEvent.press(screen.getAllByTestId('nav-back')[0]);
+    expect(devHost.callsOf('activityFinish')).toEqual([['dev-token-0001', 'MessageCenter']]);
   });
 });
