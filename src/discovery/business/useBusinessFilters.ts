@@ -5,6 +5,7 @@ import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {toastShort} from '../../Components/ToastService';
 import type {Completion} from '../../Components/Views/RefreshView';
 import {
+  anyOptionId,
   dictOptions,
   regionOptions,
   sameId,
@@ -153,8 +154,14 @@ export function useBusinessFilters({module, opening, item, list}: Options) {
     );
     if (isController) {
       query.current = latest.current.opening?.() ?? {};
-      // The captions go back to their defaults with the query.
-      update(state => ({...state, buttons: state.buttons.map(button => defaultButton(button.id))}));
+      // The captions and the selections go back to "不限" with the query.
+      update(state => ({
+        ...state,
+        buttons: state.buttons.map(button => defaultButton(button.id)),
+        category: selectOnly(state.category, anyOptionId, 'status'),
+        city: selectOnly(state.city, anyOptionId, 'status'),
+        quota: selectOnly(state.quota, anyOptionId, 'status'),
+      }));
       loadPage(1);
     }
   }, [applyCategories, isController, loadPage, requestOptions, update]);

@@ -1,5 +1,5 @@
 import React, {useCallback, useRef} from 'react';
-import {Platform, StyleSheet, View, type ListRenderItemInfo} from 'react-native';
+import {Animated, Platform, StyleSheet, View, type ListRenderItemInfo} from 'react-native';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {Theme} from '../../core/Theme';
 import {EmptyView} from '../../Components/EmptyView';
@@ -11,6 +11,7 @@ import {BrandSearchBar} from './BrandSearchBar';
 import {CategoryTipOverlay} from './CategoryTipOverlay';
 import {CategoryChips, CategoryDropdown, FILTER_BAR_HEIGHT} from './CategoryParts';
 import {RootOverlay} from './RootOverlay';
+import {useHeaderSlide} from './useHeaderSlide';
 import {useBusinessCategory} from './useBusinessCategory';
 
 export const EMPTY_FILTER_TEXT = '没有找到符合条件的商家\n换个筛选条件试试看';
@@ -31,7 +32,9 @@ export function BusinessCategory({navigation, route}: Props) {
   }
   const routeRef = useRef(route);
   routeRef.current = route;
+  const header = useHeaderSlide();
   const tab = useBusinessCategory({
+    showHeader: header.show,
     routeItem: () => routeRef.current.params?.item,
     list: () => list.current,
     showTip: dismiss => overlay.current?.alert(<CategoryTipOverlay dismiss={dismiss} />),
@@ -57,26 +60,29 @@ export function BusinessCategory({navigation, route}: Props) {
 
   return (
     <View style={styles.page} testID="business-category-screen">
-      <View style={styles.header}>
-        <View style={{height: Theme.NavHeightMargin}} />
-        <BrandSearchBar onPress={openSearch} />
-        <FilterBar buttons={filters.filter} height={FILTER_BAR_HEIGHT} onPress={tab.onButton} />
-        <CategoryChips chips={filters.category} onPress={tab.onChip} />
-      </View>
-      <View style={styles.listArea}>
-        <RefreshList
-          ref={list}
-          testID="business-category-list"
-          data={tab.business}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          onEndReachedThreshold={0.5}
-          onHeaderRefresh={tab.onHeaderRefresh}
-          onFooterRefresh={tab.onFooterRefresh}
-          showsVerticalScrollIndicator={false}
-        />
-        <EmptyView show={tab.status} desc={EMPTY_FILTER_TEXT} style={styles.empty} />
-      </View>
+      <View style={[styles.strip, {height: Theme.NavHeightMargin}]} />
+      <Animated.View style={[styles.sliding, {marginTop: header.offset}]}>
+        <View style={styles.header}>
+          <BrandSearchBar onPress={openSearch} />
+          <FilterBar buttons={filters.filter} height={FILTER_BAR_HEIGHT} onPress={tab.onButton} />
+          <CategoryChips chips={filters.category} onPress={tab.onChip} />
+        </View>
+        <View style={styles.listArea}>
+          <RefreshList
+            ref={list}
+            testID="business-category-list"
+            data={tab.business}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            onEndReachedThreshold={0.5}
+            onHeaderRefresh={tab.onHeaderRefresh}
+            onFooterRefresh={tab.onFooterRefresh}
+            showsVerticalScrollIndicator={false}
+            {...header.handlers}
+          />
+          <EmptyView show={tab.status} desc={EMPTY_FILTER_TEXT} style={styles.empty} />
+        </View>
+      </Animated.View>
       {filters.show_shade && (
         <CategoryDropdown
           filters={filters}
@@ -99,7 +105,9 @@ export function BusinessCategory({navigation, route}: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: Theme.bgColor},
+  page: {flex: 1, backgroundColor: Theme.bgColor, overflow: 'hidden'},
+  strip: {backgroundColor: '#fff', zIndex: 1},
+  sliding: {flex: 1},
   header: {backgroundColor: '#fff'},
   listArea: {flex: 1},
   empty: {top: 0},

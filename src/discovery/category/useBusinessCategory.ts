@@ -50,12 +50,14 @@ interface Options {
   /** Shows the one-time tip through the root overlay layer (Android and the preview). */
   showTip: (dismiss: () => void) => void;
   hideTip: () => void;
+  /** Brings a slid-away header back. */
+  showHeader?: () => void;
 }
 
 const isDismissed = (value: unknown) => value === true || value === 'true';
 
 /** The category tab's filters, lists and requests. */
-export function useBusinessCategory({routeItem, list, showTip, hideTip}: Options) {
+export function useBusinessCategory({routeItem, list, showTip, hideTip, showHeader}: Options) {
   const [filters, filtersRef, setFilters, update] = useRefState<CategoryFilters>(initialFilters);
   const [businessCategoryTip, setTip] = useState(() => isDismissed(AppGlobals.businessCategoryTip));
   const tipRef = useRef(businessCategoryTip);
@@ -66,8 +68,8 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip}: Options
     builtWithItem.current = routeItem() != null;
   }
   const mounted = useRef(true);
-  const latest = useRef({routeItem, list, showTip, hideTip});
-  latest.current = {routeItem, list, showTip, hideTip};
+  const latest = useRef({routeItem, list, showTip, hideTip, showHeader});
+  latest.current = {routeItem, list, showTip, hideTip, showHeader};
 
   const pages = useBrandPages({
     request: params => ApiClient.apiGetNorLoading(CATEGORY_LIST, params),
@@ -121,6 +123,7 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip}: Options
 
   const applyItem = useCallback(
     (item: CategoryChoice | undefined) => {
+      latest.current.showHeader?.();
       showLoading(LOADING_TEXT);
       setFilters(applyOpeningItem(filtersRef.current, item));
       clear();
@@ -249,7 +252,10 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip}: Options
     }
   }, []);
 
-  const reloadLogin = useCallback(() => loadPage(1), [loadPage]);
+  const reloadLogin = useCallback(() => {
+    latest.current.showHeader?.();
+    loadPage(1);
+  }, [loadPage]);
 
   // Mount: status bar, the three events, the tip, and 200 ms later the lists and page 1.
   useEffect(() => {

@@ -150,7 +150,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   icon: {width: 16, height: 16},
-  input: {flex: 1, marginLeft: 6, padding: 0, fontSize: 14, color: Theme.textColor_3},
+  input: {
+    flex: 1,
+    marginLeft: 6,
+    padding: 0,
+    fontSize: 14,
+    color: Theme.textColor_3,
+  },
   clear: {
     width: 16,
     height: 16,
