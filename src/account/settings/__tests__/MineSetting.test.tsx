@@ -85,6 +85,20 @@ describe('cache size', () => {
     expect(fakeHttp.to('frontuser/info')).toHaveLength(userLoads + 1);
   });
 
+  it('leaves no indicator behind when the page goes during the pause', async () => {
+    const app = await openSetting();
+    fireEvent.press(cell('清理缓存'));
+    fireEvent.press(screen.getByText('确定'));
+    await run(300);
+    expect(screen.getByText('正在清除缓存')).toBeTruthy();
+    act(() => app.navigationRef.goBack());
+    await run(300);
+    expect(screen.queryByText('正在清除缓存')).toBeNull();
+    expect(screen.getByText('缓存清除成功')).toBeTruthy();
+    await run(2000);
+    expect(pages(app.navigationRef)).toEqual(['MainTabbar']);
+  });
+
   it('hides the indicator and says so when the host cannot clear', async () => {
     devHost.answers.clearCacheFails = true;
     await openSetting();
