@@ -4,6 +4,7 @@ import {fakeHttp} from '../../../test/fakeHttp';
 import {renderRoot, signIn, type RenderedApp} from '../../../test/render';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {USER_ACTION_PATH} from '../../core/logging';
+import {LoginCheck} from '../../core/LoginCheck';
 import {showsTabDot} from '../messageTabEntry';
 
 const flush = async () => {
@@ -70,6 +71,26 @@ describe('pressing the tab', () => {
       nativeProps: {ModuleName: '消息', ClickType: '点击消息'},
     });
     expect(fakeHttp.to(USER_ACTION_PATH)).toHaveLength(0);
+  });
+
+  it('a failure inside the gate shows as an error toast', async () => {
+    jest.useFakeTimers();
+    renderRoot('Trelquin', {}, {standIns: ['Home']});
+    await act(flush);
+    LoginCheck.initLoginProps({
+      isLogin: false,
+      navigation: {
+        navigate: () => {
+          throw new Error('页面打开失败');
+        },
+      },
+    });
+    fireEvent.press(screen.getByText('消息'));
+    expect(screen.getByText('页面打开失败')).toBeTruthy();
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    jest.useRealTimers();
   });
 
   it('signed in, records the press and shows the tab', async () => {

@@ -1,28 +1,14 @@
-import {ApiClient} from '../../core/ApiClient';
+import {ApiClient, type ApiResponse} from '../../core/ApiClient';
 import {toastShort} from '../../Components/ToastService';
 import {failureText, isOk, NETWORK_TEXT} from '../replies';
 import type {DataViewApplication} from '../types';
 
 /**
- * Allows an application. Resolves true once the server has taken it; a refusal shows the
- * server's text (the loading indicator has already told of a lost connection).
+ * Whether the server took a request; a refusal shows the server's text, a lost connection the
+ * network text unless the loading indicator has already told of it.
  */
-export function requestAllow(application: DataViewApplication): Promise<boolean> {
-  return ApiClient.apiPutInLoading('applyview/permitAlone', {id: application.id}).then(
-    response => {
-      if (isOk(response.data?.code)) {
-        return true;
-      }
-      toastShort(failureText(response.data?.msg));
-      return false;
-    },
-    () => false,
-  );
-}
-
-/** Cancels and deletes an application. Resolves true once the server has removed it. */
-export function requestDelete(application: DataViewApplication): Promise<boolean> {
-  return ApiClient.apiPut('applyview/deleteApply', {id: application.id}).then(
+function taken(request: Promise<ApiResponse>, toldLost: boolean): Promise<boolean> {
+  return request.then(
     response => {
       if (isOk(response.data?.code)) {
         return true;
@@ -31,8 +17,20 @@ export function requestDelete(application: DataViewApplication): Promise<boolean
       return false;
     },
     () => {
-      toastShort(NETWORK_TEXT);
+      if (!toldLost) {
+        toastShort(NETWORK_TEXT);
+      }
       return false;
     },
   );
+}
+
+/** Allows an application (with the loading indicator). */
+export function requestAllow(application: DataViewApplication): Promise<boolean> {
+  return taken(ApiClient.apiPutInLoading('applyview/permitAlone', {id: application.id}), true);
+}
+
+/** Cancels and deletes an application, quietly. */
+export function requestDelete(application: DataViewApplication): Promise<boolean> {
+  return taken(ApiClient.apiPut('applyview/deleteApply', {id: application.id}), false);
 }
