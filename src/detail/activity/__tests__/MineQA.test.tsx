@@ -148,6 +148,29 @@ describe('loading the two tabs', () => {
     expect(contents(2)[10]).toBe('内容200');
   });
 
+  it('drops a next page that a refresh from the first page overtook', async () => {
+    fakeHttp.on('GET ' + SENT, request =>
+      sentPage(activity(10, {}, Number(request.params.current) + 1)),
+    );
+    await openPage();
+    await endReached(1);
+    expect(contents(1)).toHaveLength(20);
+    // The page at offset 20 is slow; the refresh's first page answers at once.
+    fakeHttp.hold(SENT);
+    await endReached(1);
+    (fakeHttp as unknown as {holdPaths: Set<string>}).holdPaths.delete(SENT);
+    act(() => AppEventBus.emit(BusEvent.MineQARefreshDataSubscription));
+    await flush(REFRESH_DELAY);
+    expect(currents(SENT)).toEqual(['0', '10', '20', '0']);
+    expect(contents(1)).toHaveLength(10);
+    fakeHttp.release(SENT);
+    await flush();
+    expect(contents(1)).toEqual(activity(10).map(row => row.content));
+    // Paging goes on from the fresh rows.
+    await endReached(1);
+    expect(currents(SENT)).toEqual(['0', '10', '20', '0', '10']);
+  });
+
   it("shows the server's words on a failure, keeping the rows, and the empty texts", async () => {
     fakeHttp.on('GET ' + SENT, sentPage([]));
     await openPage();
@@ -289,6 +312,30 @@ describe('refresh after the comment-detail page', () => {
     act(() => devHost.closePage());
     await flush(REFRESH_DELAY * 2);
     expect(fakeHttp.requests).toHaveLength(2);
+  });
+
+  it('counts a reply written on the comment-detail page, through the server', async () => {
+    await openPage();
+    const row = (flatListOf(2).props.data as Array<{commentDetail: {id: number} | null}>)[0];
+    expect(row.commentDetail).not.toBeNull();
+    fireEvent.press(screen.getByTestId('activity-2-0'));
+    const [[opened]] = devHost.callsOf('openCommentDetailPage') as Array<[{replyNum: number}]>;
+    let said = '';
+    await act(async () => {
+      said = await devHost.replyToComment('谢谢，已经联系总部了');
+    });
+    expect(said).toBe('回复成功');
+    expect(fakeHttp.to('commentreply/save')[0].params).toEqual(
+      expect.objectContaining({commentId: String(row.commentDetail?.id)}),
+    );
+    fakeHttp.requests = [];
+    act(() => devHost.closePage());
+    await flush(REFRESH_DELAY);
+    expect(currents(REPLIES)).toEqual(['1']);
+    resetTapLock();
+    fireEvent.press(screen.getByTestId('activity-2-0'));
+    const again = devHost.callsOf('openCommentDetailPage')[1][0] as {replyNum: number};
+    expect(again.replyNum).toBe(opened.replyNum + 1);
   });
 
   it('reloads nothing when the page did not ask, or when another page closed', async () => {
