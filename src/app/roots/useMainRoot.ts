@@ -54,7 +54,9 @@ function onVersion(record: VersionRecord | null | undefined): void {
     version.app_version_name = version.app_Version;
   }
   AppGlobals.currentVersion = version.app_version_name;
-  AppGlobals.versionTip = '当前版本' + version.app_version_name;
+  // A record without a version name says nothing about the version (never "undefined").
+  const name = version.app_version_name;
+  AppGlobals.versionTip = '当前版本' + (name == null ? '' : String(name));
   AppGlobals.isNew = false;
   AppGlobals.device_idfa = version.device_idfa;
   AppGlobals.app_channel = version.app_channel;

@@ -142,6 +142,12 @@ describe('MainRoot', () => {
     });
   });
 
+  it('a version record without a version name never reads "undefined"', async () => {
+    devHost.answers.version = {...devHost.answers.version!, app_version_name: undefined};
+    await mountMain();
+    expect(AppGlobals.versionTip).toBe('当前版本');
+  });
+
   describe('first start', () => {
     it.each([
       ['exactly 5·2^30 − 10 bytes: no autoplay', 5_368_709_110, false],
