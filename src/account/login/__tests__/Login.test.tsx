@@ -429,6 +429,8 @@ describe('page life', () => {
     const tq = page.store.getState().common.tqNavigation;
     act(() => tq.navigate('Search'));
     settle();
+    // The search page reads its history as it opens.
+    await act(flush);
     expect(stack(page)).toEqual(['MainTabbar', 'Login', 'Search']);
     sub.remove();
   });
