@@ -80,42 +80,51 @@ export function DatePickerModal({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={_handleCancel}>
-      <TouchableWithoutFeedback onPress={_handleCancel} testID="date-picker-backdrop">
-        <View style={styles.backdrop}>
-          <TouchableWithoutFeedback>
-            <View style={[styles.sheet, {bottom}, contentContainerStyleIOS]}>
-              <View style={[styles.box, datePickerContainerStyleIOS]}>
-                {isVisible && <DateWheelColumns ref={wheels} {...startOf(date ?? new Date())} />}
-              </View>
-              <View style={[styles.box, styles.buttons]}>
-                {customCancelButtonIOS ?? (
-                  <TouchableOpacity
-                    style={styles.button}
-                    onPress={_handleCancel}
-                    testID="date-picker-cancel">
-                    <Text style={[styles.buttonText, cancelTextStyle]}>{cancelTextIOS}</Text>
-                  </TouchableOpacity>
-                )}
-                <View style={styles.divider} />
-                {customConfirmButtonIOS ?? (
-                  <TouchableOpacity
-                    style={styles.button}
-                    onPress={_handleConfirm}
-                    testID="date-picker-confirm">
-                    <Text style={[styles.buttonText, confirmTextStyle]}>{confirmTextIOS}</Text>
-                  </TouchableOpacity>
-                )}
-              </View>
-            </View>
-          </TouchableWithoutFeedback>
+      <View style={styles.fill}>
+        {/* The backdrop lies beside the sheet, not around it: a tap or drag ending on the sheet
+            never reaches it. */}
+        <TouchableWithoutFeedback onPress={_handleCancel} testID="date-picker-backdrop">
+          <View style={styles.backdrop} />
+        </TouchableWithoutFeedback>
+        <View style={[styles.sheet, {bottom}, contentContainerStyleIOS]}>
+          <View style={[styles.box, datePickerContainerStyleIOS]}>
+            {isVisible && <DateWheelColumns ref={wheels} {...startOf(date ?? new Date())} />}
+          </View>
+          <View style={[styles.box, styles.buttons]}>
+            {customCancelButtonIOS ?? (
+              <TouchableOpacity
+                style={styles.button}
+                onPress={_handleCancel}
+                testID="date-picker-cancel">
+                <Text style={[styles.buttonText, cancelTextStyle]}>{cancelTextIOS}</Text>
+              </TouchableOpacity>
+            )}
+            <View style={styles.divider} />
+            {customConfirmButtonIOS ?? (
+              <TouchableOpacity
+                style={styles.button}
+                onPress={_handleConfirm}
+                testID="date-picker-confirm">
+                <Text style={[styles.buttonText, confirmTextStyle]}>{confirmTextIOS}</Text>
+              </TouchableOpacity>
+            )}
+          </View>
         </View>
-      </TouchableWithoutFeedback>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,0.6)'},
+  fill: {flex: 1},
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
   sheet: {position: 'absolute', left: 7, right: 7},
   box: {backgroundColor: '#fff', borderRadius: 15, overflow: 'hidden'},
   buttons: {

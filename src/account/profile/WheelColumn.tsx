@@ -15,6 +15,8 @@ const SETTLE_MS = 150;
 const FRAME_MS = 16;
 // How far a fling carries on after the finger leaves, in ms of its speed.
 const FLING_MS = 220;
+// px per ms
+const MAX_SPEED = 3;
 
 interface WheelColumnProps {
   items: string[];
@@ -146,7 +148,9 @@ export function WheelColumn({
         },
         onPanResponderRelease: (_, g) => {
           live.current.dragStart = null;
-          settleAt(live.current.position - (g.vy * FLING_MS) / ITEM_HEIGHT);
+          // Bursts of pointer events can report any speed; a fling carries a few items at most.
+          const speed = Math.max(-MAX_SPEED, Math.min(MAX_SPEED, g.vy));
+          settleAt(live.current.position - (speed * FLING_MS) / ITEM_HEIGHT);
         },
         onPanResponderTerminate: () => {
           live.current.dragStart = null;
