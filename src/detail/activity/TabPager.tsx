@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo, useRef, useState, type ReactNode} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState, type ReactNode} from 'react';
 import {
   Animated,
   ScrollView,
@@ -22,10 +22,12 @@ export interface TabPagerProps {
   /** Every page is built at once, side by side. */
   pages: ReactNode[];
   renderTabBar: (args: TabBarArgs) => ReactNode;
+  /** Hears each change of the shown page. */
+  onChangeTab?: (index: number) => void;
 }
 
 /** Pages side by side under a tab bar; a swipe or a tab press moves between them. */
-export function TabPager({labels, pages, renderTabBar}: TabPagerProps) {
+export function TabPager({labels, pages, renderTabBar, onChangeTab}: TabPagerProps) {
   const [width, setWidth] = useState<number>(Theme.window.width);
   const [activeTab, setActiveTab] = useState(0);
   const scroll = useRef<ScrollView>(null);
@@ -34,6 +36,16 @@ export function TabPager({labels, pages, renderTabBar}: TabPagerProps) {
     () => offset.interpolate({inputRange: [0, Math.max(width, 1)], outputRange: [0, 1]}),
     [offset, width],
   );
+
+  const announced = useRef(activeTab);
+  const changeTab = useRef(onChangeTab);
+  changeTab.current = onChangeTab;
+  useEffect(() => {
+    if (announced.current !== activeTab) {
+      announced.current = activeTab;
+      changeTab.current?.(activeTab);
+    }
+  }, [activeTab]);
 
   const goToPage = useCallback(
     (index: number) => {

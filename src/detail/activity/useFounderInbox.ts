@@ -1,10 +1,9 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
-import {toastShort} from '../../Components/ToastService';
 import type {Completion, RefreshListHandle} from '../../Components/Views/RefreshView';
 import {INBOX_PAGE_SIZE, founderCardOf, readInboxPage} from './activityRules';
-import {fetchPage} from './useMineQA';
+import {fetchPage, rowsArrived} from './useMineQA';
 import type {FounderCardItem} from './types';
 
 /** The founder's inbox of received questions, twenty a page. */
@@ -37,13 +36,7 @@ export function useFounderInbox() {
       if (!mounted.current) {
         return;
       }
-      if (!result.ok) {
-        toastShort(result.text);
-        finish(false);
-        return;
-      }
-      if (asked !== generation.current) {
-        finish(false);
+      if (!rowsArrived(result, finish, asked !== generation.current)) {
         return;
       }
       const cards = result.rows.map(founderCardOf);

@@ -36,6 +36,27 @@ export async function fetchPage<T>(
 }
 
 /**
+ * Ends a load whose rows are not to be used: a failure (its words shown) or a page that a later
+ * first-page load overtook. True when the rows are to be used; the caller then ends the load.
+ */
+export function rowsArrived<T>(
+  result: PageResult<T>,
+  finish: Completion,
+  overtaken: boolean,
+): result is Extract<PageResult<T>, {ok: true}> {
+  if (!result.ok) {
+    toastShort(result.text);
+    finish(false);
+    return false;
+  }
+  if (overtaken) {
+    finish(false);
+    return false;
+  }
+  return true;
+}
+
+/**
  * One tab of the comment-activity page: its rows and paging, the counts the comment-detail page
  * reports, and the refresh after that page closes when it asked for one.
  */
@@ -74,13 +95,7 @@ export function useMineQA(tab: ActivityTab) {
       if (!mounted.current) {
         return;
       }
-      if (!result.ok) {
-        toastShort(result.text);
-        finish(false);
-        return;
-      }
-      if (asked !== generation.current) {
-        finish(false);
+      if (!rowsArrived(result, finish, asked !== generation.current)) {
         return;
       }
       const items = result.rows.map(row => cardItemOf(tab, row));
