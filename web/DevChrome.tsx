@@ -6,7 +6,13 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {AppRegistry} from 'react-native';
 import {createRoot} from 'react-dom/client';
-import {DEV_IM_SUMMARY, devHost, type CommentCounts, type HostPage} from '../dev/host/DevHost';
+import {
+  DEV_IM_SUMMARY,
+  DEV_PHOTOS,
+  devHost,
+  type CommentCounts,
+  type HostPage,
+} from '../dev/host/DevHost';
 
 const HOST_EVENTS: Array<[string, unknown]> = [
   ['removeMessage', undefined],
@@ -39,6 +45,9 @@ function HostPages() {
   if (page.method === 'openBrandDetails') {
     return <BrandDetailPage page={page} />;
   }
+  if (page.onPhotos) {
+    return <PhotoLibraryPage key={pages.length} limit={page.photoLimit ?? 1} />;
+  }
   if (page.choices) {
     return (
       <div data-testid="host-picker" style={panel}>
@@ -70,6 +79,77 @@ function HostPages() {
       {page.comment && <CommentPage counts={page.comment} />}
       <button data-testid="host-page-close" style={button} onClick={() => devHost.closePage()}>
         关闭
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The host's photo library: the dev server's sample pictures and files chosen from the computer
+ * (handed over as object addresses), picked in order up to the limit.
+ */
+function PhotoLibraryPage({limit}: {limit: number}) {
+  const samples = DEV_PHOTOS.map(name => devHost.staticBase + name);
+  const [files, setFiles] = useState<string[]>([]);
+  const [picked, setPicked] = useState<string[]>([]);
+  const toggle = (path: string) =>
+    setPicked(list =>
+      list.includes(path)
+        ? list.filter(p => p !== path)
+        : list.length < limit
+          ? [...list, path]
+          : list,
+    );
+  const onFiles = (event: React.ChangeEvent<HTMLInputElement>) => {
+    const chosen = Array.from(event.target.files ?? []).map(file => URL.createObjectURL(file));
+    setFiles(list => [...list, ...chosen]);
+    setPicked(list => [...list, ...chosen].slice(0, limit));
+  };
+  return (
+    <div data-testid="host-photos" style={panel}>
+      <div style={{fontSize: 18, fontWeight: 600, marginBottom: 12}}>选择照片（最多{limit}张）</div>
+      <div style={{display: 'flex', flexWrap: 'wrap', gap: 8}}>
+        {[...samples, ...files].map((path, i) => {
+          const order = picked.indexOf(path);
+          return (
+            <button
+              key={path}
+              data-testid={'host-photo-' + i}
+              onClick={() => toggle(path)}
+              style={{
+                position: 'relative',
+                padding: 0,
+                border: order >= 0 ? '3px solid #F55E53' : '3px solid transparent',
+                background: 'none',
+              }}>
+              <img src={path} alt="" style={{width: 96, height: 96, objectFit: 'cover'}} />
+              {order >= 0 && (
+                <span style={{position: 'absolute', top: 2, right: 4, color: '#fff'}}>
+                  {order + 1}
+                </span>
+              )}
+            </button>
+          );
+        })}
+      </div>
+      <label style={{display: 'block', margin: '12px 0'}}>
+        从电脑选择：
+        <input
+          data-testid="host-photos-file"
+          type="file"
+          accept="image/*"
+          multiple
+          onChange={onFiles}
+        />
+      </label>
+      <button
+        data-testid="host-photos-done"
+        style={{...button, marginRight: 8}}
+        onClick={() => devHost.choosePhotos(picked)}>
+        完成（{picked.length}）
+      </button>
+      <button data-testid="host-page-close" style={button} onClick={() => devHost.closePage()}>
+        取消
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import {defineConfig} from 'vite';
+import {defineConfig, transformWithOxc} from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
@@ -27,10 +27,20 @@ const stubs = {
   'react-native-pdf': 'pdf.tsx',
 };
 
+// Libraries that ship JSX in plain .js files.
+const JSX_IN_JS = /node_modules\/@ptomasroos\/react-native-multi-slider\/.*\.js$/;
+const jsxInJs = {
+  name: 'jsx-in-js',
+  enforce: 'pre',
+  transform(code, id) {
+    return JSX_IN_JS.test(id) ? transformWithOxc(code, id, {lang: 'jsx'}) : null;
+  },
+};
+
 export default defineConfig({
   root,
   base: './',
-  plugins: [react()],
+  plugins: [jsxInJs, react()],
   resolve: {
     extensions,
     alias: [

@@ -31,6 +31,9 @@ export interface HostPage {
   /** A picker page (the city picker): its choices, and what a choice answers. */
   choices?: PickedCity[];
   onChoose?: (choice: PickedCity) => void;
+  /** The photo library (the preview): how many photos may be picked, and what a pick answers. */
+  photoLimit?: number;
+  onPhotos?: (paths: string[]) => void;
 }
 
 export const DEV_CITIES: PickedCity[] = [
@@ -263,6 +266,17 @@ class DevHostImpl {
       fail: (e: unknown) => void,
     ) => {
       this.record('selectPhotos', [max, chosen, ok, fail]);
+      if (this.interactive) {
+        // The preview: a page of sample pictures and files from the computer; closing it picks nothing.
+        this.openPage({
+          pageName: '选择照片',
+          method: 'selectPhotos',
+          args: [max],
+          photoLimit: Math.max(1, Number(max) || 1),
+          onPhotos: paths => ok(paths.map(imageLocalPath => ({imageLocalPath}))),
+        });
+        return;
+      }
       const count = Math.max(0, Math.min(max - (chosen?.length ?? 0), DEV_PHOTOS.length));
       later(() =>
         ok(DEV_PHOTOS.slice(0, count).map(name => ({imageLocalPath: this.staticBase + name}))),
@@ -337,6 +351,22 @@ class DevHostImpl {
     };
     this.pages = [...this.pages, page];
     this.notify();
+  }
+
+  private openPage(page: HostPage) {
+    this.pages = [...this.pages, page];
+    this.notify();
+  }
+
+  /** Answers the photo library page on top with the photos picked there (their addresses). */
+  choosePhotos(paths: string[]): void {
+    const page = this.pages[this.pages.length - 1];
+    if (!page?.onPhotos) {
+      return;
+    }
+    this.pages = this.pages.slice(0, -1);
+    this.notify();
+    page.onPhotos(paths.slice(0, page.photoLimit));
   }
 
   /** Answers the top picker page with one of its choices. */
@@ -423,7 +453,7 @@ class DevHostImpl {
     this.notify();
     page.onClose?.();
     // A picker is no page of the host's own: closing it cancels the pick and nothing more.
-    if (!page.choices) {
+    if (!page.choices && !page.onPhotos) {
       this.emit('TQNativeControllerDismissNotification', {pageName: page.pageName});
     }
   }

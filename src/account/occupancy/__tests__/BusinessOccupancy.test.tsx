@@ -147,6 +147,7 @@ describe('the onboarding form', () => {
       name: 'MineProject',
       params: {type: 1},
     });
+    await flush();
   });
 
   it('moving the fee slider sends its range in yuan and shows it in 万', async () => {
@@ -267,6 +268,7 @@ describe('the draft', () => {
     await tap('brand-submit');
     await flush();
     settle(2000);
+    await flush();
     act(() => app.navigationRef.goBack());
     act(() => app.navigationRef.goBack());
     settle(1000);
