@@ -132,3 +132,31 @@ export async function startApp({distDir = defaultDistDir, launchArgs = []} = {})
 export const brandCards = page => page.locator('[data-testid^="brand-card-"]');
 export const brandIdOf = async card =>
   (await card.getAttribute('data-testid')).replace('brand-card-', '');
+
+/** Waits until the dev server has seen a request matching `match` (log entries from `since`). */
+export async function requestSeen(app, page, match, since = 0, timeout = 10000) {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    const found = app.log().slice(since).find(match);
+    if (found) {
+      return found;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('request not seen');
+}
+
+/** The form fields a logged request carried (its body, or its query for a GET). */
+export const formOf = request =>
+  new URLSearchParams(typeof request.body === 'string' ? request.body : request.query || '');
+
+/** Signs in on the login page shown, with the dev SMS code; resolves with the `login` request. */
+export async function signInWith(app, page, mobile) {
+  const since = app.log().length;
+  await page.getByTestId('login-phone').fill(mobile);
+  await page.getByTestId('login-sms-button').click();
+  await requestSeen(app, page, r => r.path === 'get_verification_code', since);
+  // Four digits sign in at once.
+  await page.getByTestId('login-code').fill('1234');
+  return requestSeen(app, page, r => r.path === 'login' && r.method === 'POST', since);
+}

@@ -1,6 +1,13 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {brandCards as cards, brandIdOf as idOf, startApp} from './harness.mjs';
+import {
+  brandCards as cards,
+  brandIdOf as idOf,
+  formOf,
+  requestSeen,
+  signInWith,
+  startApp,
+} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -10,30 +17,9 @@ after(async () => {
   await app?.close();
 });
 
-/** Waits until the dev server has seen a request matching `match`, and returns it. */
-async function seen(page, match, since = 0, timeout = 10000) {
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
-    const found = app.log().slice(since).find(match);
-    if (found) {
-      return found;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('request not seen');
-}
-
-const form = request =>
-  new URLSearchParams(typeof request.body === 'string' ? request.body : request.query || '');
-
-async function signIn(page, mobile) {
-  const since = app.log().length;
-  await page.getByTestId('login-phone').fill(mobile);
-  await page.getByTestId('login-sms-button').click();
-  await seen(page, r => r.path === 'get_verification_code', since);
-  await page.getByTestId('login-code').fill('1234');
-  return seen(page, r => r.path === 'login' && r.method === 'POST', since);
-}
+const seen = (page, match, since) => requestSeen(app, page, match, since);
+const form = formOf;
+const signIn = (page, mobile) => signInWith(app, page, mobile);
 
 /** Clicks until `shown` appears: a tap during a page's slide-in or slide-out is not taken. */
 async function clickUntil(target, shown, timeout = 10000) {
