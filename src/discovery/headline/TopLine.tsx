@@ -1,13 +1,5 @@
 import React, {useCallback, useMemo, useRef} from 'react';
-import {
-  Image,
-  Platform,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type SectionListData,
-} from 'react-native';
+import {Image, StyleSheet, TouchableOpacity, View, type SectionListData} from 'react-native';
 import {Theme} from '../../core/Theme';
 import {NavigationBar} from '../../Components/NavigationBar';
 import {
@@ -27,6 +19,7 @@ import {
   TitleSkeleton,
 } from './HeadlineRows';
 import type {HeadlineBanner, NewsArticle} from './types';
+import {useStackPageStyle} from './stackPage';
 import {openArticle, useTopLine, type TopLineData} from './useTopLine';
 
 type Row =
@@ -64,7 +57,7 @@ const openVideo = (video: NewsArticle) => openArticle(video.id, 'video');
 
 /** "商机头条": the banner carousel, the shop-visit videos and the selected articles. */
 export function TopLine() {
-  const {height: windowHeight} = useWindowDimensions();
+  const pageStyle = useStackPageStyle(Theme.bgColor);
   const list = useRef<RefreshListHandle>(null);
   const carousel = useRef<CarouselHandle>(null);
   const endRefresh = useCallback<Completion>(value => list.current?.endRefresh(value), []);
@@ -138,10 +131,7 @@ export function TopLine() {
   );
 
   return (
-    // The browser preview lets a stack page grow with its content; the list scrolls itself.
-    <View
-      style={Platform.OS === 'web' ? [styles.background, {height: windowHeight}] : styles.page}
-      testID="topline-screen">
+    <View style={pageStyle} testID="topline-screen">
       <NavigationBar
         contentTitle="商机头条"
         rightItems={searchButton}
@@ -166,8 +156,6 @@ export function TopLine() {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: Theme.bgColor},
-  background: {backgroundColor: Theme.bgColor},
   search: {width: 50, height: 44, alignItems: 'center', justifyContent: 'center'},
   searchIcon: {width: 22, height: 22},
 });

@@ -1,0 +1,151 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {ApiClient} from '../../core/ApiClient';
+import {isSignedOut} from '../../core/AppGlobals';
+import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEventChannel';
+import {toastShort} from '../../Components/ToastService';
+import {replyIsOk, replyMsg} from '../../discovery/filters/replies';
+import {pageRecords} from '../../discovery/headline/headlineRules';
+import {openArticle} from '../../discovery/headline/useTopLine';
+import {
+  clearedSelection,
+  isTakenDown,
+  loadedSelection,
+  selectAllToggled,
+  toggledSelection,
+  type Selection,
+} from './collectionRules';
+
+export const ALL_ARTICLES = 1000;
+const NETWORK_TEXT = '网络异常，请检查你的网络';
+
+export interface ArticleCollectionProps {
+  /** The shown tab of the favourites page (1: this one). */
+  currentIndex: number;
+  isEdit: boolean;
+  /** Tells the favourites page how many articles the last load brought. */
+  zeroCall: (count: number) => void;
+  /** Ends edit mode on the favourites page. */
+  cancelEdit: (ignored?: unknown) => void;
+  tabLabel?: string;
+}
+
+/** The favourite articles: one load of all of them, ticks in edit mode, removal of the ticked. */
+export function useArticleCollection({
+  currentIndex,
+  isEdit,
+  zeroCall,
+  cancelEdit,
+}: ArticleCollectionProps) {
+  const [selection, setSelectionState] = useState<Selection>({topLines: [], selectIds: []});
+  const [status, setStatus] = useState(false);
+  const page = useRef(1);
+  const held = useRef(selection);
+  const mounted = useRef(true);
+  const latest = useRef({zeroCall, cancelEdit, isEdit});
+  latest.current = {zeroCall, cancelEdit, isEdit};
+
+  const setSelection = useCallback((next: Selection) => {
+    held.current = next;
+    setSelectionState(next);
+  }, []);
+
+  const load = useCallback(() => {
+    ApiClient.apiGetNorLoading('news/myNewsCollection', {
+      current: page.current,
+      size: ALL_ARTICLES,
+    }).then(
+      response => {
+        if (!mounted.current) {
+          return;
+        }
+        if (!replyIsOk(response)) {
+          toastShort(replyMsg(response));
+          return;
+        }
+        const records = pageRecords(response);
+        setSelection(loadedSelection(records, held.current.selectIds));
+        setStatus(records.length === 0);
+        latest.current.zeroCall(records.length);
+      },
+      () => {
+        if (mounted.current) {
+          toastShort(NETWORK_TEXT);
+        }
+      },
+    );
+  }, [setSelection]);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    const dismissed = HostEventChannel.addListener(
+      HostEvent.TQNativeControllerDismissNotification,
+      (payload: {pageName?: unknown} | null) => {
+        if (payload?.pageName === HostPage.TQHeadLineArticleController && !isSignedOut()) {
+          load();
+        }
+      },
+    );
+    return () => {
+      mounted.current = false;
+      dismissed.remove();
+    };
+  }, [load]);
+
+  // The "商机" page is shown: every tick goes.
+  useEffect(() => {
+    const {selectIds, topLines} = held.current;
+    if (currentIndex !== 1 && (selectIds.length > 0 || topLines.some(row => row.isSelect))) {
+      setSelection(clearedSelection(topLines));
+    }
+  }, [currentIndex, setSelection]);
+
+  const onPressRow = useCallback(
+    (index: number) => {
+      if (latest.current.isEdit) {
+        setSelection(toggledSelection(held.current, index));
+        return;
+      }
+      const article = held.current.topLines[index];
+      if (article == null) {
+        return;
+      }
+      if (isTakenDown(article)) {
+        toastShort('文章已被下架，无法查看');
+        return;
+      }
+      openArticle(article.id, article.appNewsType);
+    },
+    [setSelection],
+  );
+
+  const onPressSelectAll = useCallback(() => {
+    setSelection(selectAllToggled(held.current));
+  }, [setSelection]);
+
+  const onPressDelete = useCallback(() => {
+    const newsId = held.current.selectIds.join(',');
+    if (newsId === '') {
+      return;
+    }
+    ApiClient.apiPostInLoading('news/cleanNewsCollection', {newsId}).then(
+      response => {
+        if (!mounted.current) {
+          return;
+        }
+        if (!replyIsOk(response)) {
+          toastShort(replyMsg(response));
+          return;
+        }
+        toastShort('取消收藏成功');
+        setSelection({...held.current, selectIds: []});
+        page.current = 1;
+        load();
+        latest.current.cancelEdit();
+      },
+      () => {},
+    );
+  }, [load, setSelection]);
+
+  return {...selection, status, onPressRow, onPressSelectAll, onPressDelete};
+}

@@ -1,0 +1,76 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {ApiClient} from '../../core/ApiClient';
+import {AppEventBus, BusEvent} from '../../core/AppEventBus';
+import {toastShort} from '../../Components/ToastService';
+import {recordsOf} from '../../discovery/filters/FilterOption';
+import {replyIsOk, replyMsg} from '../../discovery/filters/replies';
+import type {BrandSummary} from '../../discovery/types';
+
+export const FIRST_LOAD_DELAY_MS = 400;
+
+/** The brands of a `list` reply: records with an id; anything else is left out. */
+function brandsOf(value: unknown): BrandSummary[] {
+  return recordsOf<{id?: unknown}>(value).filter(
+    entry => entry.id != null && entry.id !== '',
+  ) as BrandSummary[];
+}
+
+type Loader = (path: string) => ReturnType<typeof ApiClient.apiGet>;
+
+/** One whole list of brands from `path`; `loaded` is false until a first reply was read. */
+function useBrandList(path: string, get: Loader) {
+  const [business, setBusiness] = useState<BrandSummary[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const mounted = useRef(true);
+
+  const load = useCallback(() => {
+    get(path).then(
+      response => {
+        if (!mounted.current) {
+          return;
+        }
+        if (!replyIsOk(response)) {
+          toastShort(replyMsg(response));
+          return;
+        }
+        setBusiness(brandsOf(response.data.list));
+        setLoaded(true);
+      },
+      // The network text, where there is one, comes with the request itself.
+      () => {},
+    );
+  }, [get, path]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return {business, loaded, load};
+}
+
+const inLoading: Loader = path => ApiClient.apiGetInLoading(path);
+const silent: Loader = path => ApiClient.apiGetNorLoading(path);
+
+/** The favourite brands: loaded 400 ms after mount and again on every `collectionListener`. */
+export function useFavouriteBrands() {
+  const {business, loaded, load} = useBrandList('brand/my_collection', inLoading);
+  useEffect(() => {
+    const timer = setTimeout(load, FIRST_LOAD_DELAY_MS);
+    const changed = AppEventBus.addListener(BusEvent.collectionListener, load);
+    return () => {
+      clearTimeout(timer);
+      changed.remove();
+    };
+  }, [load]);
+  return {business, status: loaded && business.length === 0, load};
+}
+
+/** The brands the user has put on the platform, loaded once on mount. */
+export function useProjects() {
+  const {business, load} = useBrandList('brand/my_brand', silent);
+  useEffect(load, [load]);
+  return {business};
+}
