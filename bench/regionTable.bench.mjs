@@ -10,6 +10,7 @@ import path from 'node:path';
 import {createRequire} from 'node:module';
 import {fileURLToPath} from 'node:url';
 import {spawnSync} from 'node:child_process';
+import {COLUMNS} from '../scripts/build-region-table.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -103,20 +104,10 @@ async function main() {
     'data:text/javascript,' +
       encodeURIComponent(fs.readFileSync(DATA_FILE, 'utf8').replace(': readonly string[]', ''))
   );
-  const columns = [
-    'REGION_ID',
-    'REGION_CODE',
-    'REGION_NAME',
-    'PARENT_ID',
-    'REGION_LEVEL',
-    'REGION_ORDER',
-    'REGION_NAME_EN',
-    'REGION_SHORTNAME_EN',
-  ];
   const asJson = JSON.stringify({
     msg: 'success',
     RECORDS: REGION_LINES.map(line =>
-      Object.fromEntries(line.split('|').map((value, i) => [columns[i], value])),
+      Object.fromEntries(line.split('|').map((value, i) => [COLUMNS[i], value])),
     ),
   });
 
