@@ -2,9 +2,14 @@
 // canvases with pdf.js, fitted to the view's width, in a scrolling column.
 import React, {forwardRef, useEffect, useImperativeHandle, useRef, useState} from 'react';
 import * as pdfjs from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import PdfWorker from 'pdfjs-dist/build/pdf.worker.min.mjs?worker';
 
-pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+// One worker for every document, bundled by Vite as a plain script of the preview.
+let worker: Worker | null = null;
+function workerPort(): Worker {
+  worker ??= new PdfWorker();
+  return worker;
+}
 
 function flatten(style: any): React.CSSProperties {
   if (Array.isArray(style)) {
@@ -29,6 +34,7 @@ const Pdf = forwardRef<any, any>((props, ref) => {
 
   useEffect(() => {
     let cancelled = false;
+    pdfjs.GlobalWorkerOptions.workerPort = workerPort();
     const task = pdfjs.getDocument({url: uri ?? '', isEvalSupported: false});
     setState('loading');
     task.promise

@@ -1,4 +1,4 @@
-import React, {useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -11,6 +11,9 @@ import {
 } from 'react-native';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {Color, Theme} from '../../core/Theme';
+
+/** How long after losing focus the bar closes. */
+export const BLUR_CLOSE_MS = 300;
 
 export interface CommentInputBarProps {
   placeholder?: string;
@@ -30,18 +33,28 @@ export function CommentInputBar(props: CommentInputBarProps) {
   const [text, setText] = useState(props.content ?? '');
   const latest = useRef({props, text});
   latest.current = {props, text};
-  // Set while the send button is held, so the input losing focus to it does not close the bar.
-  const sending = useRef(false);
+  // Losing focus closes the bar a moment later, so a tap on the send button (which takes the
+  // focus in a browser) still lands; the tap cancels the close.
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelClose = () => {
+    if (closing.current != null) {
+      clearTimeout(closing.current);
+      closing.current = null;
+    }
+  };
+  useEffect(() => cancelClose, []);
 
   const submit = () => {
+    cancelClose();
     callOnceInInterval(() => latest.current.props.onSubmit?.(latest.current.text));
   };
   const onBlur = () => {
-    if (sending.current) {
-      return;
-    }
-    latest.current.props.onEnd?.();
-    latest.current.props.onBackdropPress?.();
+    cancelClose();
+    closing.current = setTimeout(() => {
+      closing.current = null;
+      latest.current.props.onEnd?.();
+      latest.current.props.onBackdropPress?.();
+    }, BLUR_CLOSE_MS);
   };
 
   return (
@@ -73,15 +86,6 @@ export function CommentInputBar(props: CommentInputBarProps) {
           <TouchableOpacity
             style={[styles.send, props.isSend && styles.sendDisabled]}
             disabled={props.isSend === true}
-            onPressIn={() => {
-              sending.current = true;
-            }}
-            onPressOut={() => {
-              // The press itself comes right after; focus returns to nothing in between.
-              setTimeout(() => {
-                sending.current = false;
-              }, 0);
-            }}
             onPress={submit}
             testID="comment-send">
             <Text style={styles.sendText}>发送</Text>

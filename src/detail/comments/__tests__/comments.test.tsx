@@ -185,6 +185,7 @@ describe('one comment with its replies', () => {
     act(() => navigationRef.goBack());
     settle(600);
     fireEvent(screen.getByTestId('comment-input'), 'blur');
+    act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('comment-input-bar')).toBeNull();
     fireEvent.press(screen.getByTestId('comment-info-bar'));
     expect(screen.getByTestId('comment-input').props.value).toBe('我也想知道');
