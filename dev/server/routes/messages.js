@@ -68,7 +68,11 @@ function register(api) {
       const review = makeReviewNotices(made, brandIds(), user.userId);
       const franchisee = user.role === 2 && user.dataOpen === 1;
       box = {
-        systemRead: new Set(systemNotices().slice(2).map(n => n.id)),
+        systemRead: new Set(
+          systemNotices()
+            .slice(2)
+            .map(n => n.id),
+        ),
         review,
         reviewRead: new Set(review.slice(1).map(n => n.id)),
         replyUnread: user.role === 1 || user.role === 2 ? 2 : 0,
