@@ -77,6 +77,12 @@ test('a founder fills the onboarding form with uploads in the preview and the de
   // A founder (the dev role of a number ending in 1) who has signed in before.
   app.backend().ensureUser('13900000001');
   const page = await app.open('Trelquin');
+  const logged = [];
+  page.on('console', message => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      logged.push(message.type() + ': ' + message.text());
+    }
+  });
   const banner = onboardingBanner();
   await page.getByTestId(banner).waitFor({timeout: 15000});
   await page.getByTestId(banner).click({force: true});
@@ -228,6 +234,8 @@ test('a founder fills the onboarding form with uploads in the preview and the de
   const [project] = app.backend().ensureUser('13900000001').projects;
   assert.equal(project.brandName, '茶语时光');
   assert.equal(project.status, 2);
+  // The sliders, the photo pages and the form log nothing on the way.
+  assert.deepEqual(logged, []);
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });

@@ -89,8 +89,18 @@ export function useBrandApplyForm(navigation: FormNavigation) {
     [generation],
   );
 
-  /** Closes the edit screen on top of this form. */
-  const closeEditor = () => navigation.dispatch({...StackActions.pop(), source: undefined});
+  /**
+   * Closes the edit screen on top of this form: through the handle the edit page gives, else
+   * by popping the top page (this form's own `goBack` would take the form itself away).
+   */
+  const closeEditor = (page: unknown) => {
+    const goBack = (page as {goBack?: unknown} | null)?.goBack;
+    if (typeof goBack === 'function') {
+      goBack();
+      return;
+    }
+    navigation.dispatch({...StackActions.pop(), source: undefined});
+  };
 
   const _onClickTextField = (field: TextField) =>
     callOnceInInterval(() => {
@@ -98,14 +108,14 @@ export function useBrandApplyForm(navigation: FormNavigation) {
       navigation.navigate('MineChangeInfo', {
         title: rule.title,
         defaultValue: latest.current[field],
-        call: (typed: unknown) => {
+        call: (typed: unknown, page?: unknown) => {
           const text = typeof typed === 'string' ? typed : typed == null ? '' : String(typed);
           if (!rule.valid(text)) {
             Toast.showWarning(rule.warning);
             return;
           }
           update({[field]: text});
-          closeEditor();
+          closeEditor(page);
         },
       });
     });

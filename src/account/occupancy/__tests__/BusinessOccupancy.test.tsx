@@ -5,6 +5,9 @@ import {fakeHttp} from '../../../../test/fakeHttp';
 import {renderScreen, settle, type RenderedApp} from '../../../../test/render';
 import {AppEventBus, BusEvent} from '../../../core/AppEventBus';
 import {clearOverlays} from '../../../Components/OverlayHost';
+import {SessionKeeper} from '../../../core/session/SessionKeeper';
+import {ActionIndex} from '../../../core/store/actions';
+import {signOut} from '../../settings/useMineSetting';
 import {ShareInstance} from '../ShareInstance';
 
 const flush = async () => {
@@ -276,5 +279,49 @@ describe('the draft', () => {
     settle(1000);
     expect(value('brandName')).toHaveTextContent('');
     expect(value('shop')).toHaveTextContent('未上传');
+  });
+
+  /** Leaves a filled draft behind, as a user who left the form would. */
+  async function leaveDraft(app: RenderedApp) {
+    await edit(app, 'peopleName', '王经理');
+    act(() => app.navigationRef.goBack());
+    settle(1000);
+    expect(ShareInstance().getData()).toEqual(expect.objectContaining({peopleName: '王经理'}));
+  }
+
+  async function reopen(app: RenderedApp) {
+    act(() => app.navigationRef.navigate('BusinessOccupancy' as never));
+    settle(1000);
+    await flush();
+  }
+
+  it('is dropped by the sign-out in the settings', async () => {
+    const app = await openForm();
+    await leaveDraft(app);
+    signOut(app.store, () => {});
+    await flush();
+    settle(3000);
+    expect(ShareInstance().getData()).toBeUndefined();
+    await reopen(app);
+    expect(value('peopleName')).toHaveTextContent('');
+  });
+
+  it('is dropped by the forced sign-out of an expired session', async () => {
+    const app = await openForm();
+    await leaveDraft(app);
+    const keeper = new SessionKeeper({
+      store: app.store,
+      navigation: {navigate: jest.fn()},
+      onFirstLoad: () => {},
+      onReloadLogin: () => {},
+    });
+    // The sign-in page the sign-out opens a second later is not this test's concern.
+    app.store.dispatch(ActionIndex.initNavigation({navigate: jest.fn()}));
+    act(() => keeper._loginOut());
+    expect(ShareInstance().getData()).toBeUndefined();
+    settle(3000);
+    keeper.stop();
+    await reopen(app);
+    expect(value('peopleName')).toHaveTextContent('');
   });
 });
