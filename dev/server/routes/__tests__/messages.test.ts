@@ -66,3 +66,5 @@ describe('message fixtures', () => {
     expect([none.toUserList, none.fromUserList]).toEqual([[], []]);
   });
 });
+
+export {};
