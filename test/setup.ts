@@ -11,6 +11,8 @@ import {resetSearchEventLog} from '../src/core/logging/SearchEventLog';
 import {ReadArticleStore} from '../src/core/ReadArticleStore';
 import {BackPressManager} from '../src/core/BackPressManager';
 import {LoginCheck} from '../src/core/LoginCheck';
+// The overlays as the core layer's feedback, as the roots install them, for tests of core alone.
+import '../src/Components/overlayFeedback';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

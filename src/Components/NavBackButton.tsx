@@ -2,7 +2,7 @@ import React, {useContext} from 'react';
 import {Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle} from 'react-native';
 import {NavigationContext} from '@react-navigation/native';
 import {ReactReduxContext} from 'react-redux';
-import {ScreenPropsContext, type ScreenProps} from '../app/navigation/ScreenProps';
+import {ScreenPropsContext, type ScreenProps} from '../core/screenProps';
 import {AppEventBus, BusEvent} from '../core/AppEventBus';
 import {AppGlobals, hostToken} from '../core/AppGlobals';
 import {APIBridge} from '../core/bridge/APIBridge';

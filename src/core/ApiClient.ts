@@ -1,7 +1,7 @@
 import {AppConfig} from './AppConfig';
 import {AppEventBus, BusEvent} from './AppEventBus';
 import {AppGlobals} from './AppGlobals';
-import {hideLoading, showCustomLoading, showLoading, toastShort} from '../Components/ToastService';
+import {hideLoading, showCustomLoading, showLoading, toastShort} from './feedback';
 import {uploadBody, type UploadPart} from './uploadBody';
 
 /** The JSON body of every reply (but the bare list of `uploadMultipleFiles`). */

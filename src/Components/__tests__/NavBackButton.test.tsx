@@ -4,7 +4,7 @@ import {Provider} from 'react-redux';
 import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {ScreenPropsContext, type ScreenProps} from '../../app/navigation/ScreenProps';
+import {ScreenPropsContext, type ScreenProps} from '../../core/screenProps';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {AppGlobals} from '../../core/AppGlobals';
 import {ActionIndex} from '../../core/store/actions';

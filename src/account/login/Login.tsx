@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
-import {useScreenProps} from '../../app/navigation/ScreenProps';
+import {useScreenProps} from '../../core/screenProps';
 import {Theme} from '../../core/Theme';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {NavigationBar} from '../../Components/NavigationBar';

@@ -1,4 +1,4 @@
-import type {AppScreen} from '../../app/navigation/screens';
+import type {AppScreen} from '../../core/screenProps';
 
 /**
  * The tab's entry in the tab bar, loaded at start with the tab bar (the screen itself loads on

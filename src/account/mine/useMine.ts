@@ -12,7 +12,7 @@ import {ActionIndex} from '../../core/store/actions';
 import {useAppSelector, useAppStore} from '../../core/store/hooks';
 import {toastShort} from '../../Components/ToastService';
 import type {HeaderOffsetEvent} from '../../Components/Views/RefreshView/RefreshStatus';
-import {useScreenProps} from '../../app/navigation/ScreenProps';
+import {useScreenProps} from '../../core/screenProps';
 import {failureText, isOk} from '../login/loginRules';
 import {
   cardTarget,

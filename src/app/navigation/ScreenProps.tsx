@@ -1,20 +1,3 @@
-import {createContext, useContext} from 'react';
-import type {RootScreenProps} from '../roots/rootState';
-
-/** The root state every screen of a navigator receives (`app_im_list`, `store`, `isLogin`...). */
-export type ScreenProps = RootScreenProps;
-
-/** Holds the screen props of the navigator around it; each navigator provides its root's. */
-export const ScreenPropsContext = createContext<ScreenProps | null>(null);
-
-/**
- * The screen props of the root the calling screen runs in. Outside any navigator (a component
- * test without one) there are none and this throws, naming the cause.
- */
-export function useScreenProps(): ScreenProps {
-  const props = useContext(ScreenPropsContext);
-  if (props == null) {
-    throw new Error('useScreenProps: no navigator around this screen');
-  }
-  return props;
-}
+// The screen props live beside the rest of the app's shared state, so feature screens need not
+// import the navigation layer; kept here for the navigators and older imports.
+export {ScreenPropsContext, useScreenProps, type ScreenProps} from '../../core/screenProps';

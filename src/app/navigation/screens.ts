@@ -8,38 +8,15 @@
  * on top of the defaults of `tabEntryOptions`) and `navigationListeners` (a tab's own press
  * handling). Both may be functions of the route, the navigation and the screen props.
  */
-import type {ComponentType} from 'react';
-import type {BottomTabNavigationEventMap} from '@react-navigation/bottom-tabs';
-import type {
-  ParamListBase,
-  RouteProp,
-  ScreenListeners,
-  TabNavigationState,
-} from '@react-navigation/native';
 import {BusinessCategoryEntry} from '../../discovery/category/BusinessCategoryEntry';
 import {MessageEntry} from '../../messages/MessageEntry';
 import {MineEntry} from '../../account/mine/MineEntry';
 import {lazyScreen} from './lazyScreen';
 import {Home} from '../../discovery/home/Home';
 import type {StackRouteName, TabRouteName} from './routes';
-import type {ScreenProps} from './ScreenProps';
+import type {AppScreen} from '../../core/screenProps';
 
-export interface EntryArgs {
-  route: RouteProp<ParamListBase>;
-  navigation: any;
-  screenProps: ScreenProps;
-}
-
-/** Listeners of a tab's entry (`tabPress`...). */
-export type EntryListeners = ScreenListeners<
-  TabNavigationState<ParamListBase>,
-  BottomTabNavigationEventMap
->;
-
-export type AppScreen = ComponentType<any> & {
-  navigationOptions?: object | ((args: EntryArgs) => object);
-  navigationListeners?: EntryListeners | ((args: EntryArgs) => EntryListeners);
-};
+export type {AppScreen, EntryArgs, EntryListeners} from '../../core/screenProps';
 
 /** The screens by route. The sign-in root's `Business` tab shows `BusinessController`. */
 export type ScreenName = Exclude<StackRouteName, 'MainTabbar'> | Exclude<TabRouteName, 'Business'>;

@@ -3,32 +3,12 @@ import React, {type ComponentType, type Dispatch, type SetStateAction} from 'rea
 import {Provider} from 'react-redux';
 import {AppEventBus, BusEvent, type BusSubscription} from '../../core/AppEventBus';
 import {HostEvent, HostEventChannel} from '../../core/bridge/HostEventChannel';
-import type {ImSummary} from '../../core/bridge/HostTypes';
-import type {AppStore} from '../../core/store/StoreFactory';
+import type {HostProps, RootScreenProps} from '../../core/screenProps';
 import {OverlayHost} from '../../Components/OverlayHost';
+// The overlays become the core layer's toasts, indicator and alerts as soon as any root loads.
+import '../../Components/overlayFeedback';
 
-/** The names the host opens the app by. */
-export type RootName = 'Trelquin' | 'Login' | 'BusinessDetail' | 'MessageCenter';
-
-/** The props the host opens a root with. */
-export type HostProps = Record<string, unknown>;
-
-/** A root's state, handed whole to every screen of its navigator as the screen props. */
-export interface RootScreenProps {
-  /** The host's chat summary, from `EventMessageList`. */
-  app_im_list: ImSummary | null;
-  store: AppStore;
-  /** True when the host opened the root for one task (a standalone root). */
-  isLogin: boolean;
-  moduleName: RootName;
-  isBusinessDetail: boolean;
-  /** Login root: the host's props, the `ClickEvent` of where the sign-in was asked for. */
-  nativeProps?: HostProps;
-  /** Brand-detail and message-centre roots: the host's props ({id} for a brand). */
-  commonProps?: HostProps;
-  /** Main root: the unread notice count, from `unreadMessageNumber`. */
-  message?: {unreadMessagesCount: unknown};
-}
+export type {HostProps, RootName, RootScreenProps} from '../../core/screenProps';
 
 export type RootNavigator = ComponentType<{screenProps: RootScreenProps}>;
 

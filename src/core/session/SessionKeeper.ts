@@ -30,13 +30,11 @@ import {AppStorage, StorageKey} from '../storage/AppStorage';
 import {useAppStore} from '../store/hooks';
 import type {AppStore} from '../store/StoreFactory';
 import type {TqNavigation} from '../store/types';
-import {toastShort} from '../../Components/ToastService';
+import {alert, closeAllOverlays, toastShort} from '../feedback';
 import {ActionIndex} from '../store/actions';
 import {StatusColor} from '../AppConstants';
 import {Theme} from '../Theme';
-import {OverlayRegistry} from '../../Components/OverlayRegistry';
 import {BackPressManager} from '../BackPressManager';
-import {AlertView} from '../../Components/AlertView';
 
 export const EXPIRED_TEXT = '登录状态过期，请重新登录';
 const LIGHT: StatusBarStyle = StatusColor.Light;
@@ -82,7 +80,7 @@ export class SessionKeeper {
     BackPressManager.installHandler();
     BackPressManager.homeProps('Home');
     if (ApiClient.baseUrl === AppConfig.api.test) {
-      AlertView.alert(
+      alert(
         '提示',
         '当前为测试环境\n接口地址：' + AppConfig.api.test + '\n版本号：' + platformVersion(),
         [{text: '我知道了', type: 'cancel'}],
@@ -245,13 +243,7 @@ export class SessionKeeper {
     });
     if (Platform.OS === 'ios' && Number(AppConfig.version.iOS.replace(/\./g, '')) > 1730) {
       on(HostEvent.TQNativeRemoveModalViewNotification, () => {
-        const overlays = OverlayRegistry.allTQSiblings();
-        // Take each one out before destroying it, so the walk never skips an entry.
-        while (overlays.length > 0) {
-          const overlay = overlays[0];
-          OverlayRegistry.removeTQSiblings(overlay);
-          overlay.destroy();
-        }
+        closeAllOverlays();
         AppEventBus.emit(BusEvent.nativeRemoveModalSubscription);
       });
     }

@@ -18,7 +18,7 @@ import {LoginCheck} from '../../core/LoginCheck';
 import {useSessionKeeper} from '../../core/session/SessionKeeper';
 import {useAppSelector} from '../../core/store/hooks';
 import {Theme} from '../../core/Theme';
-import {useScreenProps} from '../../app/navigation/ScreenProps';
+import {useScreenProps} from '../../core/screenProps';
 import {
   RefreshList,
   tqViewAbilityConfig,

@@ -3,7 +3,7 @@ import {AppEventBus, BusEvent} from '../../AppEventBus';
 import {AppGlobals} from '../../AppGlobals';
 import {APIBridge} from '../../bridge/APIBridge';
 import {AppStorage, StorageKey} from '../../storage/AppStorage';
-import {toastShort} from '../../../Components/ToastService';
+import {toastShort} from '../../feedback';
 import {hasUserId} from '../defaultUser';
 import {ActionTypes, type AppAction, type TqNavigation, type UserInfo} from '../types';
 import type {AppThunk} from './types';
