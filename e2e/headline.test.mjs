@@ -122,3 +122,25 @@ test('the carousel turns by mouse drag and by a sideways wheel', async () => {
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });
+
+test('the Mine tab opens the headline screen, and back returns to it', async () => {
+  const page = await app.open('Trelquin');
+  await page
+    .getByRole('tab', {name: '我的'})
+    .or(page.getByRole('button', {name: '我的'}))
+    .first()
+    .click();
+  await page.getByTestId('mine-row-topline').click({timeout: 15000});
+  await page.getByTestId('topline-screen').waitFor({timeout: 15000});
+  await page.getByTestId('headline-article-101').waitFor({timeout: 15000});
+  // One tap lock for the whole app: the row tap holds it for 600 ms.
+  await page.waitForTimeout(700);
+  await page.getByTestId('headline-search').click();
+  await page.getByTestId('host-page').waitFor();
+  assert.match(await page.getByTestId('host-page').innerText(), /TQTopLineSearchController/);
+  await page.getByTestId('host-page-close').click();
+  await page.getByTestId('topline-screen').getByLabel('返回').click();
+  await page.getByTestId('mine-page').waitFor();
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});

@@ -106,6 +106,38 @@ describe('first load', () => {
     expect(screen.getByTestId('headline-article-101')).toBeTruthy();
   });
 
+  it('an HTML reply to the articles keeps the skeletons, and a pull tries again', async () => {
+    fakeHttp.on('GET ' + ARTICLES, {text: '<html>维护中</html>'});
+    await openTopLine();
+    expect(screen.getByTestId('headline-article-skeleton-0')).toBeTruthy();
+    expect(screen.queryByTestId('refreshFooter.logo')).toBeNull();
+    endReached();
+    await settle();
+    expect(queries()).toHaveLength(1);
+    answerPages([articles(3)]);
+    dragVertically(screen.getByTestId('pullRefresh'), 300);
+    await settle(600);
+    expect(heldIds()).toEqual([1, 2, 3]);
+  });
+
+  it('after leaving, host and tab events reach it no more', async () => {
+    const app = await openTopLine();
+    act(() => app.navigationRef.goBack());
+    await settle(1000);
+    expect(screen.queryByTestId('topline-screen')).toBeNull();
+    const asked = fakeHttp.requests.length;
+    act(() =>
+      devHost.emit('TQNativeControllerDismissNotification', {
+        pageName: 'TQHeadLineArticleController',
+      }),
+    );
+    act(() => devHost.emit('TQSendArticleIdNotification', {articleId: 5}));
+    act(() => AppEventBus.emit(BusEvent.Tag_OnClickTabBar, {routeName: 'TopLine'}));
+    await settle(5000);
+    expect(fakeHttp.requests).toHaveLength(asked);
+    expect(ReadArticleStore.search(5)).toBe(false);
+  });
+
   it('a failed banner request toasts and still loads the articles', async () => {
     fakeHttp.on('GET ' + SHOP, {json: {code: 1, msg: '服务繁忙'}});
     await openTopLine();
