@@ -185,3 +185,9 @@ export function shareRecord(brand: BrandInfo): Record<string, string> {
 export function hasId(id: unknown): id is number | string {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
+
+/** A reply whose `code` is 0 (as a number or as text). */
+export function isOkReply(reply: {code?: unknown} | null | undefined): boolean {
+  // eslint-disable-next-line eqeqeq
+  return reply != null && reply.code != null && reply.code !== '' && reply.code == 0;
+}

@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {Linking, Platform, StatusBar} from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
-import {ApiClient, type ApiReply} from '../core/ApiClient';
+import {ApiClient} from '../core/ApiClient';
 import {AppConfig} from '../core/AppConfig';
 import {AppEventBus, BusEvent} from '../core/AppEventBus';
 import {hostToken, isSignedOut} from '../core/AppGlobals';
@@ -22,6 +22,7 @@ import type {Comment} from './comments/types';
 import {
   hasId,
   isFavouriteFlag,
+  isOkReply,
   parseBlocks,
   shareRecord,
   splitComments,
@@ -44,10 +45,6 @@ export interface DetailRouteParams {
   targetId?: number | string;
   id?: number | string;
 }
-
-const isOk = (reply: ApiReply | undefined) =>
-  // eslint-disable-next-line eqeqeq
-  reply != null && reply.code != null && reply.code !== '' && reply.code == 0;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value != null && typeof value === 'object' && !Array.isArray(value);
@@ -97,7 +94,7 @@ export function useBusinessDetail(navigation: DetailNavigation, params: DetailRo
           return;
         }
         const data = response.data;
-        if (!isOk(data)) {
+        if (!isOkReply(data)) {
           toastShort(data?.msg);
           return;
         }
@@ -234,7 +231,7 @@ export function useBusinessDetail(navigation: DetailNavigation, params: DetailRo
     request.then(
       response => {
         const data = response.data;
-        if (!isOk(data)) {
+        if (!isOkReply(data)) {
           toastShort(data?.msg);
           return;
         }

@@ -1,30 +1,17 @@
-import React, {useCallback, useRef} from 'react';
-import {StyleSheet, View, type ListRenderItemInfo} from 'react-native';
-import {Theme} from '../../core/Theme';
-import {NavigationBar} from '../../Components/NavigationBar';
-import {HairLine} from '../../Components/HairLine';
-import {
-  RefreshList,
-  type Completion,
-  type RefreshListHandle,
-} from '../../Components/Views/RefreshView';
+import React, {useCallback} from 'react';
+import type {ListRenderItemInfo} from 'react-native';
 import {withDisplayFields} from '../detailRules';
 import {CommentItem} from './CommentItem';
+import {CommentPageList} from './CommentPageList';
 import type {Comment} from './types';
-import {useCommentPages} from './useCommentPages';
 
 interface CommentReplysProps {
   navigation: {navigate: (name: string, params?: object) => void};
   route?: {params?: {id?: number | string; type?: unknown}};
 }
 
-const keyOf = (row: Comment) => String(row.id);
-
-/** Every comment on one brand, 20 a page. */
+/** Every comment on one brand. */
 export function CommentReplys({navigation, route}: CommentReplysProps) {
-  const list = useRef<RefreshListHandle>(null);
-  const endRefresh = useCallback<Completion>(value => list.current?.endRefresh(value), []);
-  const pages = useCommentPages(route?.params?.id, 1, endRefresh);
   const navigate = useCallback(
     (name: string, params?: object) => navigation.navigate(name, params),
     [navigation],
@@ -36,22 +23,12 @@ export function CommentReplys({navigation, route}: CommentReplysProps) {
     [navigate],
   );
   return (
-    <View style={styles.page} testID="comment-replys">
-      <NavigationBar contentTitle="评论" />
-      <RefreshList
-        ref={list}
-        testID="comment-replys-list"
-        data={pages.comment}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        ItemSeparatorComponent={HairLine}
-        onHeaderRefresh={pages.onHeaderRefresh}
-        onFooterRefresh={pages.onFooterRefresh}
-      />
-    </View>
+    <CommentPageList
+      title="评论"
+      id={route?.params?.id}
+      topicType={1}
+      renderItem={renderItem}
+      testID="comment-replys"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: Theme.bgColor},
-});

@@ -1,15 +1,12 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {ApiClient, type ApiReply, type ApiResponse} from '../../core/ApiClient';
+import {ApiClient, type ApiResponse} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppStore} from '../../core/store/hooks';
 import {Toast} from '../../Components/Toast';
 import {toastShort} from '../../Components/ToastService';
 import type {Comment} from './types';
-
-const isOk = (reply: ApiReply | undefined) =>
-  // eslint-disable-next-line eqeqeq
-  reply != null && reply.code != null && reply.code !== '' && reply.code == 0;
+import {isOkReply} from '../detailRules';
 
 interface InfoNavigation {
   navigate: (name: string, params?: object) => void;
@@ -48,7 +45,7 @@ export function useCommentInfo(data: Comment | undefined, navigation: InfoNaviga
             return;
           }
           const reply = response.data;
-          if (!isOk(reply)) {
+          if (!isOkReply(reply)) {
             Toast.showError(reply?.msg);
             setIsSend(false);
             return;

@@ -4,12 +4,9 @@ import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {toastShort} from '../../Components/ToastService';
 import type {Completion} from '../../Components/Views/RefreshView';
 import type {Comment, TopicType} from './types';
+import {isOkReply} from '../detailRules';
 
 export const PAGE_SIZE = 20;
-
-const isOk = (reply: ApiReply | undefined) =>
-  // eslint-disable-next-line eqeqeq
-  reply != null && reply.code != null && reply.code !== '' && reply.code == 0;
 
 /** The records of a list reply that are comment records; anything else counts as none. */
 function recordsOf(reply: ApiReply): Comment[] | null {
@@ -48,9 +45,9 @@ export function useCommentPages(id: unknown, topicType: TopicType, endRefresh: C
             return;
           }
           const reply = response.data;
-          const records = isOk(reply) ? recordsOf(reply) : null;
+          const records = isOkReply(reply) ? recordsOf(reply) : null;
           if (records == null) {
-            toastShort(isOk(reply) ? ApiClient.msg : reply?.msg);
+            toastShort(isOkReply(reply) ? ApiClient.msg : reply?.msg);
             done(false);
             return;
           }

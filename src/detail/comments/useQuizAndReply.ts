@@ -6,6 +6,7 @@ import {useAppStore} from '../../core/store/hooks';
 import {Toast} from '../../Components/Toast';
 import {toastShort} from '../../Components/ToastService';
 import {GO_BACK_DELAY_MS, RELOAD_DELAY_MS, composeTexts, composeType} from './composeRules';
+import {isOkReply} from '../detailRules';
 
 export interface QuizAndReplyParams {
   type?: unknown;
@@ -15,10 +16,6 @@ export interface QuizAndReplyParams {
   toUid?: number | string;
   reload?: () => void;
 }
-
-const isOk = (reply: ApiReply | undefined) =>
-  // eslint-disable-next-line eqeqeq
-  reply != null && reply.code != null && reply.code !== '' && reply.code == 0;
 
 /**
  * The compose screen's text and its one submit lock: a second tap never sends twice, and after
@@ -73,7 +70,7 @@ export function useQuizAndReply(params: QuizAndReplyParams, goBack: () => void) 
         if (!mounted.current) {
           return;
         }
-        if (!isOk(response.data)) {
+        if (!isOkReply(response.data)) {
           failed(response.data);
           return;
         }
@@ -111,7 +108,7 @@ export function useQuizAndReply(params: QuizAndReplyParams, goBack: () => void) 
           return;
         }
         const reply = response.data;
-        if (!isOk(reply)) {
+        if (!isOkReply(reply)) {
           failed(reply);
           return;
         }

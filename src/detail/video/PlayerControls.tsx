@@ -1,8 +1,10 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import Video from 'react-native-video';
 import {DetailImages} from '../images';
 import {formatVideoTime} from './videoTime';
 import {SeekBar} from './VideoParts';
+import type {FullPlayer} from './useFullPlayer';
 
 /** The centre play or pause picture of the overlay and page players. */
 export function CentrePlayButton({
@@ -88,3 +90,45 @@ const styles = StyleSheet.create({
   time: {fontSize: 12, color: '#fff'},
   fullIcon: {width: 18, height: 18, marginLeft: 8},
 });
+
+/** The plain video view of the overlay and page players, wired to their shared state. */
+export function FullVideoView({
+  player,
+  uri,
+  title,
+  onLoad,
+  onBuffer,
+  testID,
+}: {
+  player: FullPlayer;
+  uri: string;
+  title?: string;
+  onLoad?: (report?: {duration?: unknown}) => void;
+  onBuffer?: (report?: {isBuffering?: unknown}) => void;
+  testID: string;
+}) {
+  return (
+    <Video
+      ref={player.video as never}
+      testID={testID}
+      source={title == null ? {uri} : {uri, metadata: {title}}}
+      rate={1}
+      volume={1}
+      muted={false}
+      paused={!player.isPlaying}
+      resizeMode="contain"
+      repeat
+      playInBackground={false}
+      playWhenInactive={false}
+      ignoreSilentSwitch="ignore"
+      progressUpdateInterval={250}
+      style={StyleSheet.absoluteFill}
+      onLoadStart={player.onLoadStart}
+      onBuffer={onBuffer}
+      onLoad={onLoad ?? player.onLoad}
+      onProgress={player.onProgress}
+      onEnd={player.onEnd}
+      onError={player.onError}
+    />
+  );
+}

@@ -1,9 +1,8 @@
 import React, {useEffect, useRef} from 'react';
 import {Image, StatusBar, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
-import Video from 'react-native-video';
 import {Orientation} from '../../core/Orientation';
 import {Theme} from '../../core/Theme';
-import {CentrePlayButton, PlayerBottomBar} from './PlayerControls';
+import {CentrePlayButton, FullVideoView, PlayerBottomBar} from './PlayerControls';
 import {useFullPlayer} from './useFullPlayer';
 import {VideoLoading, videoStyles} from './VideoParts';
 import {VideoNavBar} from './VideoNavBar';
@@ -85,27 +84,12 @@ export function VideoPlayScreen(props: VideoPlayScreenProps) {
     <View style={styles.page} testID="video-play-screen">
       <TouchableWithoutFeedback onPress={player.hideControl} testID="video-page-surface">
         <View style={{width: videoWidth, height: videoHeight}}>
-          <Video
-            ref={player.video as never}
-            testID="video-page-view"
-            source={{uri: videoUrl}}
-            rate={1}
-            volume={1}
-            muted={false}
-            paused={!player.isPlaying}
-            resizeMode="contain"
-            repeat
-            playInBackground={false}
-            playWhenInactive={false}
-            ignoreSilentSwitch="ignore"
-            progressUpdateInterval={250}
-            style={StyleSheet.absoluteFill}
-            onLoadStart={player.onLoadStart}
-            onBuffer={player.onBuffer}
+          <FullVideoView
+            player={player}
+            uri={videoUrl}
             onLoad={onLoad}
-            onProgress={player.onProgress}
-            onEnd={player.onEnd}
-            onError={player.onError}
+            onBuffer={player.onBuffer}
+            testID="video-page-view"
           />
           {player.showCover && typeof own.cover === 'string' && own.cover !== '' && (
             <Image source={{uri: own.cover}} resizeMode="contain" style={StyleSheet.absoluteFill} />

@@ -1,10 +1,9 @@
 import React, {useEffect, useRef} from 'react';
 import {Platform, StatusBar, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
-import Video from 'react-native-video';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {BackPressManager} from '../../core/BackPressManager';
 import {Theme} from '../../core/Theme';
-import {CentrePlayButton, PlayerBottomBar} from './PlayerControls';
+import {CentrePlayButton, FullVideoView, PlayerBottomBar} from './PlayerControls';
 import {useFullPlayer} from './useFullPlayer';
 import {VideoLoading, videoStyles} from './VideoParts';
 import {VideoNavBar} from './VideoNavBar';
@@ -71,27 +70,12 @@ export function VideoScreenTranslucent({
         ]}>
         <TouchableWithoutFeedback onPress={player.hideControl} testID="video-overlay-surface">
           <View style={{width: videoWidth, height: videoHeight}}>
-            <Video
-              ref={player.video as never}
-              testID="video-overlay-view"
-              source={{uri: detailUrl, metadata: {title}}}
-              rate={1}
-              volume={1}
-              muted={false}
-              paused={!player.isPlaying}
-              resizeMode="contain"
-              repeat
-              playInBackground={false}
-              playWhenInactive={false}
-              ignoreSilentSwitch="ignore"
-              progressUpdateInterval={250}
-              style={StyleSheet.absoluteFill}
-              onLoadStart={player.onLoadStart}
+            <FullVideoView
+              player={player}
+              uri={detailUrl}
+              title={title}
               onBuffer={Platform.OS === 'android' ? player.onBuffer : undefined}
-              onLoad={player.onLoad}
-              onProgress={player.onProgress}
-              onEnd={player.onEnd}
-              onError={player.onError}
+              testID="video-overlay-view"
             />
             {player.showLoading && <VideoLoading dim={false} />}
             {player.error && (

@@ -196,3 +196,5 @@ export function useFullPlayer(options: FullPlayerOptions) {
     stateRef: state,
   };
 }
+
+export type FullPlayer = ReturnType<typeof useFullPlayer>;

@@ -8,6 +8,7 @@ import {ActionIndex} from '../../../core/store/actions';
 import {cardStore, clearScreenOverlays, renderCards} from '../../../discovery/testSupport';
 import {DetailVideoPlayer} from '../DetailVideoPlayer';
 import {VideoScreenTranslucent} from '../VideoScreenTranslucent';
+import {renderScreen} from '../../../../test/render';
 
 const orientation = () => require('react-native-orientation-locker').default;
 const paused = (id = 'detail-video') => screen.getByTestId(id + '-view').props.paused;
@@ -146,5 +147,32 @@ describe('overlay player', () => {
     expect(screen.queryByTestId('video-overlay-bar')).toBeNull();
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByTestId('video-overlay-bar')).toBeNull();
+  });
+});
+
+describe('player page', () => {
+  it('takes over at the given position, plays once loaded and hands its state back on leaving', () => {
+    const goBack = jest.fn();
+    const view = renderScreen('CommonVideoController', {
+      params: {
+        data: {
+          videoUrl: 'https://cdn.test/v.mp4',
+          title: '蜀香火锅',
+          isPlaying: false,
+          currentTime: 42,
+        },
+        goBack,
+      },
+    });
+    const video = () => screen.getByTestId('video-page-view');
+    expect(video().props.paused).toBe(true);
+    act(() => video().props.onLoad({duration: 4510}));
+    expect(video().props.paused).toBe(false);
+    act(() => video().props.onProgress({currentTime: 43.5}));
+    fireEvent.press(screen.getByTestId('video-page-surface'));
+    expect(screen.getByTestId('video-page-bar-duration').props.children).toBe('00:75:10');
+    expect(screen.getByText('蜀香火锅')).toBeTruthy();
+    view.unmount();
+    expect(goBack).toHaveBeenCalledWith({currentTime: 43.5, isPlaying: true, duration: 4510});
   });
 });
