@@ -14,6 +14,7 @@ import {NavigationBar} from '../../Components/NavigationBar';
 import {BOTTOM_BUTTON_HEIGHT, TypedButton} from '../../Components/TypedButton';
 import {ExampleDialog} from './ExampleDialog';
 import {ImageZoomViewer} from './ImageZoomViewer';
+import {PhotoDeleteMark} from './PhotoDeleteMark';
 import {UploadImages} from './uploadImages';
 import {UploadSuccessView} from './UploadSuccessView';
 import {localPhotoAddress, randomWhole} from './uploadRules';
@@ -29,9 +30,7 @@ interface UploadProjectPaperProps {
 
 /** Shown address of a tile: a fresh query on every drawing, so the picture is read anew. */
 function shownAddress(uri: string, position: number): string {
-  return /^(blob|data):/i.test(uri)
-    ? uri
-    : localPhotoAddress(uri, Number(position + '' + randomWhole()));
+  return localPhotoAddress(uri, Number(String(position) + randomWhole()));
 }
 
 /** Up to 30 photos of the brand's plan book, in a grid. */
@@ -65,13 +64,10 @@ export function UploadProjectPaper({route}: UploadProjectPaperProps) {
                     resizeMode="cover"
                   />
                 </TouchableOpacity>
-                <TouchableOpacity
+                <PhotoDeleteMark
                   testID={'plan-delete-' + i}
-                  style={styles.deleteMark}
-                  hitSlop={{top: 6, left: 6, bottom: 6, right: 6}}
-                  onPress={() => page._onClickDelete(i)}>
-                  <Image source={UploadImages.deleteMark} style={styles.deleteImage} />
-                </TouchableOpacity>
+                  onPress={() => page._onClickDelete(i)}
+                />
               </View>
             ))}
           </View>
@@ -105,6 +101,4 @@ const styles = StyleSheet.create({
   link: {marginTop: 6, fontSize: 12, color: '#5a9bdb'},
   grid: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 12},
   tile: {marginRight: 24, marginBottom: 20},
-  deleteMark: {position: 'absolute', top: -8, right: -8},
-  deleteImage: {width: 16, height: 16},
 });

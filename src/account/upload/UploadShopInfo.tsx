@@ -6,6 +6,7 @@ import {NavigationBar} from '../../Components/NavigationBar';
 import {HairLine} from '../../Components/HairLine';
 import {BOTTOM_BUTTON_HEIGHT, TypedButton} from '../../Components/TypedButton';
 import {ExampleDialog} from './ExampleDialog';
+import {PhotoDeleteMark} from './PhotoDeleteMark';
 import {UploadImages} from './uploadImages';
 import {UploadSuccessView} from './UploadSuccessView';
 import {SHOP_SLOTS, useUploadShopInfo, type UploadShopInfoParams} from './useUploadShopInfo';
@@ -41,13 +42,10 @@ export function UploadShopInfo({route}: UploadShopInfoProps) {
                     />
                   </TouchableOpacity>
                   {page.slots[i] !== null && (
-                    <TouchableOpacity
+                    <PhotoDeleteMark
                       testID={'shop-delete-' + i}
-                      style={styles.deleteMark}
-                      hitSlop={{top: 6, left: 6, bottom: 6, right: 6}}
-                      onPress={() => page._onClickDelete(i)}>
-                      <Image source={UploadImages.deleteMark} style={styles.deleteImage} />
-                    </TouchableOpacity>
+                      onPress={() => page._onClickDelete(i)}
+                    />
                   )}
                 </View>
                 <View style={styles.hintBox}>
@@ -83,8 +81,6 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 20, paddingLeft: 24},
   title: {width: 96, fontSize: 15, color: Theme.textColor_3},
   photo: {width: 65, height: 65, borderRadius: 2},
-  deleteMark: {position: 'absolute', top: -8, right: -8},
-  deleteImage: {width: 16, height: 16},
   hintBox: {flex: 1, marginLeft: 12, marginRight: 15},
   hint: {fontSize: 12, lineHeight: 17, color: Theme.textColor_9},
   link: {marginTop: 6, fontSize: 12, color: '#5a9bdb'},

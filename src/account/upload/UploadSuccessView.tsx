@@ -1,8 +1,8 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {Theme} from '../../core/Theme';
-import {UploadImages} from './uploadImages';
+import {SuccessPanel} from './SuccessPanel';
 
 export interface UploadSuccessViewProps {
   /** 0 shop photos, 1 plan book. */
@@ -21,20 +21,18 @@ export function UploadSuccessView({type = 1, show = false, desc = null}: UploadS
     return null;
   }
   return (
-    <View style={styles.cover} testID="upload-success">
-      <Image source={UploadImages.success} style={styles.picture} />
-      <Text style={styles.desc}>{desc ?? TEXTS[type] ?? TEXTS[1]}</Text>
-      <TouchableOpacity
-        style={styles.button}
-        testID="upload-success-done"
-        onPress={() => navigation.goBack()}>
-        <Text style={styles.buttonText}>完成</Text>
-      </TouchableOpacity>
-    </View>
+    <SuccessPanel
+      lines={[desc ?? TEXTS[type] ?? TEXTS[1]]}
+      onDone={() => navigation.goBack()}
+      style={styles.cover}
+      testID="upload-success"
+      doneTestID="upload-success-done"
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  // Below the title bar, whose back button stays usable, and above everything else.
   cover: {
     position: 'absolute',
     top: Theme.NavHeightMargin + Theme.NavHeight,
@@ -43,20 +41,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 100,
     elevation: 100,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
   },
-  picture: {width: 200, height: 200, marginTop: 40},
-  desc: {marginTop: 10, fontSize: 14, color: Theme.textColor_9},
-  button: {
-    alignSelf: 'stretch',
-    height: 44,
-    marginTop: 40,
-    marginHorizontal: 57,
-    borderRadius: 4,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: {color: '#ffffff', fontSize: 16},
 });
