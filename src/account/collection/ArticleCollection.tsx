@@ -13,9 +13,7 @@ import {
 import {Theme} from '../../core/Theme';
 import {EmptyView} from '../../Components/EmptyView';
 import {HairLine} from '../../Components/HairLine';
-import {HeadlineImages} from '../../discovery/headline/headlineImages';
-import {isVideo, tagText} from '../../discovery/headline/headlineRules';
-import {titleColour} from '../../discovery/headline/HeadlineRows';
+import {ArticleCover, TagLine, titleColour} from '../../discovery/headline/HeadlineRows';
 import checkOnAsset from './images/check_on.png';
 import checkOffAsset from './images/check_off.png';
 import {deleteTitle, type CollectedArticle} from './collectionRules';
@@ -40,8 +38,6 @@ interface RowProps {
 
 function CollectedRow({article, index, isEdit, onPress}: RowProps) {
   const {width: W} = useWindowDimensions();
-  const video = isVideo(article.appNewsType);
-  const cover = article.coverdUrl ? {uri: article.coverdUrl} : HeadlineImages.placeholder;
   return (
     <TouchableOpacity
       activeOpacity={0.75}
@@ -64,26 +60,10 @@ function CollectedRow({article, index, isEdit, onPress}: RowProps) {
           <Text style={[styles.title, {color: titleColour(article.id)}]} numberOfLines={2}>
             {article.newsTitle ?? ''}
           </Text>
-          <View style={styles.tagLine}>
-            <Image
-              source={video ? HeadlineImages.tagVideo : HeadlineImages.tagArticle}
-              style={styles.icon}
-            />
-            <Text style={styles.tag}>{tagText(article)}</Text>
-          </View>
+          <TagLine article={article} />
         </View>
         <View style={styles.coverBox}>
-          <Image
-            source={cover}
-            defaultSource={HeadlineImages.placeholder}
-            style={styles.cover}
-            resizeMode="cover"
-          />
-          {video ? (
-            <View style={styles.playCentre} pointerEvents="none">
-              <Image source={HeadlineImages.play} style={styles.play} />
-            </View>
-          ) : null}
+          <ArticleCover article={article} playSize={28} />
         </View>
       </View>
     </TouchableOpacity>
@@ -143,21 +123,7 @@ const styles = StyleSheet.create({
   gap: {width: 16},
   texts: {marginRight: 16},
   title: {fontSize: 16, lineHeight: 22.6, height: 45},
-  tagLine: {flexDirection: 'row', alignItems: 'center', marginTop: 16},
-  icon: {width: 12, height: 12, marginRight: 4},
-  tag: {fontSize: 12, color: Theme.textColor_9},
   coverBox: {marginLeft: 'auto', marginRight: 16},
-  cover: {width: 120, height: 80, borderRadius: 4},
-  playCentre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  play: {width: 28, height: 28},
   bar: {height: 56 + Theme.barBottomMargin, backgroundColor: '#fff'},
   barButton: {height: 56, alignItems: 'center', justifyContent: 'center'},
   barText: {fontSize: 18},

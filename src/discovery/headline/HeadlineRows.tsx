@@ -133,10 +133,43 @@ interface ArticleProps {
   onPress: (article: NewsArticle) => void;
 }
 
+/** The icon and text under an article title: plays for a video, the time for the others. */
+export function TagLine({article}: {article: NewsArticle}) {
+  return (
+    <View style={[styles.tagLine, {marginTop: 16}]}>
+      <Image
+        source={isVideo(article.appNewsType) ? HeadlineImages.tagVideo : HeadlineImages.tagArticle}
+        style={styles.icon12}
+      />
+      <Text style={styles.tagText}>{tagText(article)}</Text>
+    </View>
+  );
+}
+
+/** An article's 120 × 80 cover, a play mark on it for a video. */
+export function ArticleCover({article, playSize}: {article: NewsArticle; playSize: number}) {
+  return (
+    <View>
+      <Image
+        source={
+          hasCover(article.coverdUrl) ? {uri: article.coverdUrl!} : HeadlineImages.placeholder
+        }
+        defaultSource={HeadlineImages.placeholder}
+        style={styles.cover}
+        resizeMode="cover"
+      />
+      {isVideo(article.appNewsType) ? (
+        <View style={styles.playCentre} pointerEvents="none">
+          <Image source={HeadlineImages.play} style={{width: playSize, height: playSize}} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 /** One selected article: title and tag line on the left, the cover on the right. */
 export function ArticleRow({article, onPress}: ArticleProps) {
   const {width: W} = useWindowDimensions();
-  const video = isVideo(article.appNewsType);
   return (
     <TouchableOpacity
       activeOpacity={0.75}
@@ -150,29 +183,9 @@ export function ArticleRow({article, onPress}: ArticleProps) {
             testID={'headline-article-title-' + article.id}>
             {article.newsTitle ?? ''}
           </Text>
-          <View style={[styles.tagLine, {marginTop: 16}]}>
-            <Image
-              source={video ? HeadlineImages.tagVideo : HeadlineImages.tagArticle}
-              style={styles.icon12}
-            />
-            <Text style={styles.tagText}>{tagText(article)}</Text>
-          </View>
+          <TagLine article={article} />
         </View>
-        <View>
-          <Image
-            source={
-              hasCover(article.coverdUrl) ? {uri: article.coverdUrl!} : HeadlineImages.placeholder
-            }
-            defaultSource={HeadlineImages.placeholder}
-            style={styles.cover}
-            resizeMode="cover"
-          />
-          {video ? (
-            <View style={styles.playCentre} pointerEvents="none">
-              <Image source={HeadlineImages.play} style={styles.play30} />
-            </View>
-          ) : null}
-        </View>
+        <ArticleCover article={article} playSize={30} />
       </View>
       <HairLine left={16} right={16} />
     </TouchableOpacity>
