@@ -80,7 +80,7 @@ test('a first sign-in walks the three questionnaire pages, then the pending favo
   await page.context().close();
 });
 
-test('the profile edits a name, a region and the birth date by mouse wheel and drag', async () => {
+test('the profile edits a name, a region, the avatar and the birth date by wheel and drag', async () => {
   const page = await app.open('Trelquin');
   await page.getByText('我的', {exact: true}).last().click();
   await page.getByTestId('mine-user').click();
@@ -111,6 +111,28 @@ test('the profile edits a name, a region and the birth date by mouse wheel and d
   const placed = await seen(page, r => r.path === 'frontuser/update', since);
   assert.equal(form(placed).get('city'), '378');
   await profile.getByText('北京市北京市').waitFor({timeout: 10000});
+
+  // The avatar: the host's photo library, the upload, the address saved and served.
+  // Past the app-wide tap lock taken by the region's tap.
+  await page.waitForTimeout(700);
+  since = app.log().length;
+  await profile.getByTestId('profile-avatar').click();
+  const uploaded = await seen(page, r => r.path === 'uploadFile', since);
+  assert.equal(uploaded.method, 'POST');
+  const pictured = await seen(
+    page,
+    r => r.path === 'frontuser/update' && form(r).has('photo'),
+    since,
+  );
+  const photo = form(pictured).get('photo');
+  const served = await fetch(photo);
+  assert.equal(served.status, 200);
+  assert.match(served.headers.get('content-type'), /^image\//);
+  await page.waitForFunction(
+    address => [...document.querySelectorAll('img')].some(img => img.src === address),
+    photo,
+    {timeout: 10000},
+  );
 
   // The birth date: opens on yesterday; the year turned by the wheel, the month dragged.
   const year = page.getByTestId('wheel-year');

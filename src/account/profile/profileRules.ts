@@ -111,6 +111,14 @@ export function avatarName(nowMs: number, userId: unknown, random: number): stri
   return String(sum) + '.jpg';
 }
 
+/**
+ * The upload address of a picked photo: a file path as a "file://" address; a path that already
+ * is an address (the preview's sample pictures, a host that answers with a file URI) as it is.
+ */
+export function photoUri(imageLocalPath: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(imageLocalPath) ? imageLocalPath : 'file://' + imageLocalPath;
+}
+
 /** The address of an uploaded file, when the reply really gives one. */
 export function uploadedAddress(reply: unknown): string | null {
   const address =

@@ -22,6 +22,7 @@ import {
   avatarName,
   birthStart,
   dateText,
+  photoUri,
   uploadedAddress,
   type ChangeInfoParams,
   type TextField,
@@ -167,7 +168,7 @@ export function useProfile(navigation: ProfileNavigation) {
       latestUser.current.userId,
       1 + Math.floor(Math.random() * 100),
     );
-    ApiClient.apiUploadFile('uploadFile', {uri: 'file://' + path, name}).then(
+    ApiClient.apiUploadFile('uploadFile', {uri: photoUri(path), name}).then(
       response => {
         const address = uploadedAddress(response.data);
         if (address == null) {

@@ -320,6 +320,10 @@ describe('birth date', () => {
 
 describe('avatar', () => {
   it('uploads the picked photo and saves its address', async () => {
+    const library = jest
+      .spyOn(devHost.module, 'showUserPhotoLibraryCompltion')
+      .mockImplementation(((ok: (p: unknown[]) => void) =>
+        ok([{imageLocalPath: '/storage/emulated/0/DCIM/a.jpg'}])) as never);
     fakeHttp.on('uploadFile', {
       json: {fileName: 'a.jpg', fileDownloadUri: 'http://dev.test/files/a.jpg'},
     });
@@ -329,7 +333,7 @@ describe('avatar', () => {
     const [sent] = fakeHttp.to('uploadFile');
     const parts = (sent.body as {parts: Array<[string, {uri: string; name: string}]>}).parts;
     expect(parts.map(([field]) => field)).toEqual(['file']);
-    expect(parts[0][1].uri).toBe('file://' + devHost.staticBase + 'brand/shop-1.jpg');
+    expect(parts[0][1].uri).toBe('file:///storage/emulated/0/DCIM/a.jpg');
     const name = Number(parts[0][1].name.replace(/\.jpg$/, ''));
     const base = Math.floor(Date.now() / 1000) * 1000 + 10001;
     expect(name).toBeGreaterThanOrEqual(base + 1);
@@ -338,6 +342,20 @@ describe('avatar', () => {
     settle();
     expect(updates()).toEqual(['photo=' + encodeURIComponent('http://dev.test/files/a.jpg')]);
     expect(devHost.callsOf('updateIM')).toHaveLength(1);
+    library.mockRestore();
+  });
+
+  it('uploads to the dev back-end, which serves the file back under the address it gives', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-avatar'));
+    await act(flush);
+    await act(flush);
+    settle();
+    const [sent] = fakeHttp.to('uploadFile');
+    expect(sent).toBeTruthy();
+    const photo = decodeURIComponent(updates()[0].replace(/^photo=/, ''));
+    expect(photo).toMatch(/^https?:\/\/.+\.jpg$/);
+    expect(screen.getByTestId('profile-avatar-image').props.source).toEqual({uri: photo});
   });
 
   it.each([
