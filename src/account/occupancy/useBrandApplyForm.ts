@@ -34,6 +34,7 @@ interface FormNavigation {
 const SUBMIT_DELAY = 1500;
 const NETWORK_TEXT = '网络异常，请检查你的网络';
 const SAVE_FAILED_TEXT = '提交失败，请稍后重试';
+const DATA_ERROR_TEXT = '数据出错';
 
 /** The text fields edited on the single-field edit screen, with the rule each typed text must pass. */
 const TEXT_FIELDS = {
@@ -132,12 +133,12 @@ export function useBrandApplyForm(navigation: FormNavigation) {
         (picked: PickedCity) => {
           const city = pickedCity(picked);
           if (city === null) {
-            toastShort('数据出错');
+            toastShort(DATA_ERROR_TEXT);
             return;
           }
           update({city});
         },
-        () => toastShort('数据出错'),
+        () => toastShort(DATA_ERROR_TEXT),
       ),
     );
   };
@@ -146,12 +147,12 @@ export function useBrandApplyForm(navigation: FormNavigation) {
     ApiClient.apiGetNorLoading('sysdict/find/category').then(
       reply => {
         if (!isOk(reply.data)) {
-          toastShort(msgOf(reply.data));
+          toastShort(msgOf(reply.data) ?? DATA_ERROR_TEXT);
           return;
         }
         const options = dictOptions(reply.data.list);
         if (options === null) {
-          toastShort('数据出错');
+          toastShort(DATA_ERROR_TEXT);
           return;
         }
         ActionSheet.showActionSheetWithOptions(

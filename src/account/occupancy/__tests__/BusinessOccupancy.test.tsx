@@ -232,6 +232,14 @@ describe('the onboarding form', () => {
     });
   });
 
+  it('a failing city picker says the data went wrong and keeps the row empty', async () => {
+    devHost.answers.city = null;
+    await openForm();
+    await tap('brand-city');
+    expect(screen.getByText('数据出错')).toBeTruthy();
+    expect(value('city')).toHaveTextContent('');
+  });
+
   it('a failing category dictionary shows its words', async () => {
     fakeHttp.on('GET sysdict/find/category', {json: {code: 1, msg: '字典维护中'}});
     await openForm();
