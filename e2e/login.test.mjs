@@ -92,10 +92,7 @@ test('the standalone Login root signs a new number in and opens the questionnair
   assert.equal(form(login).get('mobile'), '13912345678', 'the number is sent without spaces');
   await page.getByText('登录成功').waitFor();
   // A number seen for the first time goes on to the profile questionnaire.
-  await page
-    .getByText(/InformationStepOne/)
-    .first()
-    .waitFor({timeout: 10000});
+  await page.getByTestId('questionnaire-step-one').waitFor({timeout: 10000});
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });

@@ -133,7 +133,13 @@ export const BUSINESS_DETAIL_TABLE: NavigatorTable = {
 export const MESSAGE_CENTER_TABLE: NavigatorTable = {
   kind: 'messageCenter',
   initialRoute: 'PushMessageCenter',
-  routes: ['PushMessageCenter', 'SystemMessage', 'BusinessMessage', 'ApplyMessage'],
+  routes: [
+    'PushMessageCenter',
+    'SystemMessage',
+    'BusinessMessage',
+    'ApplyMessage',
+    'AllApplyMessage',
+  ],
   tabs: [],
   announcedPages: [],
   paths: {},

@@ -427,6 +427,7 @@ describe('route tables', () => {
       'SystemMessage',
       'BusinessMessage',
       'ApplyMessage',
+      'AllApplyMessage',
     ]);
     expect(screen.getByTestId('placeholder-SystemMessage')).toBeTruthy();
   });
