@@ -8,6 +8,7 @@ import {
   type RenderedApp,
 } from '../../../../test/render';
 import {devHost} from '../../../../dev/host/DevHost';
+import {AppEventBus, BusEvent} from '../../../core/AppEventBus';
 import {clearOverlays} from '../../../Components/OverlayHost';
 
 const flush = async () => {
@@ -160,6 +161,24 @@ describe('page one: interests', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(fun).toHaveBeenCalledTimes(1);
     expect(fakeHttp.to('update_interest')).toHaveLength(0);
+  });
+
+  it('back in the Login root goes back one page to the sign-in, leaving fun alone', async () => {
+    const fun = jest.fn();
+    const heard = jest.fn();
+    const sub = AppEventBus.addListener(BusEvent.videoOtherModule, heard);
+    const app = renderRoot('Login');
+    await act(flush);
+    act(() => app.navigationRef.navigate('InformationStepOne', {fun}));
+    await act(flush);
+    settle();
+    fireEvent.press(screen.getAllByTestId('nav-back').slice(-1)[0]);
+    settle(1000);
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(fun).not.toHaveBeenCalled();
+    expect(devHost.callsOf('activityFinish')).toEqual([]);
+    sub.remove();
   });
 });
 
