@@ -136,6 +136,10 @@ test('from a Home card to the brand: video, question, plan book, replies, back t
 test('a brand with a multi-video block plays a zone in the overlay and its founder answers page', async () => {
   const page = await app.open('BusinessDetail', {id: 7});
   await page.getByText('创始人问答').waitFor({timeout: 15000});
+  // User-written markup in questions and nicknames is drawn as its words only.
+  await page.getByTestId('detail-comments').getByText('小马哥').first().waitFor();
+  assert.equal(await page.getByText('alert', {exact: false}).count(), 0, 'no script text drawn');
+  assert.equal(await page.locator('img[src="x"], a[href^="javascript"]').count(), 0);
   const zone = page.getByTestId('detail-zone-3-1');
   await zone.scrollIntoViewIfNeeded();
   await zone.click();
