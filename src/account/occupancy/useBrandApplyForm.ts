@@ -27,7 +27,7 @@ import {ShareInstance} from './ShareInstance';
 
 interface FormNavigation {
   navigate: (name: string, params?: object) => void;
-  dispatch: (action: any) => void;
+  dispatch: (action: object) => void;
   addListener: (event: 'beforeRemove', listener: () => void) => () => void;
 }
 
