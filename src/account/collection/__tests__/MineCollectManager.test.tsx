@@ -115,6 +115,27 @@ describe('the favourites page', () => {
     expect(screen.getByText('取消收藏')).toBeTruthy();
   });
 
+  it('a reload keeps the ticks of the articles still listed, so the count matches what is ticked', async () => {
+    answerArticles([article(1), article(2), article(3)]);
+    await openFavourites();
+    fireEvent.press(tab('文章'));
+    press('collection-edit');
+    press('collected-article-2');
+    press('collected-article-1');
+    answerArticles([article(1), article(3)]);
+    act(() =>
+      devHost.emit('TQNativeControllerDismissNotification', {
+        pageName: 'TQHeadLineArticleController',
+      }),
+    );
+    await settle();
+    expect(ticked()).toEqual([1]);
+    expect(screen.getByText('取消收藏(1)')).toBeTruthy();
+    press('collection-delete');
+    await settle();
+    expect(fakeHttp.to(CLEAN).map(r => r.body)).toEqual(['newsId=1']);
+  });
+
   it('"全选" ticks every row when some are ticked, and clears them all when all are', async () => {
     answerArticles([article(1), article(2), article(3)]);
     await openFavourites();
@@ -226,6 +247,14 @@ describe('favourite brands', () => {
     expect(fakeHttp.to(BRANDS)).toHaveLength(2);
     expect(screen.queryByTestId('brand-card-' + id)).toBeNull();
     expect(screen.getByText('您还没有收藏的商机哦～')).toBeTruthy();
+  });
+
+  it('stands as a page of its own in the sign-in root', async () => {
+    fakeHttp.on('GET ' + BRANDS, {json: {code: 0, list: [{id: 6, brandName: '乐享洗衣'}, 'x']}});
+    renderScreen('MineCollection', {root: 'Login', signedIn: true});
+    await settle(400);
+    expect(screen.getByTestId('brand-card-6')).toBeTruthy();
+    expect(screen.queryByTestId('navigation-bar')).toBeNull();
   });
 
   it('reloads on collectionListener', async () => {
