@@ -44,3 +44,5 @@ describe('profile dictionaries and questionnaire answers', () => {
     expect(reply.msg).toEqual(expect.any(String));
   });
 });
+
+export {};

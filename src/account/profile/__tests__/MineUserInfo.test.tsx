@@ -353,7 +353,7 @@ describe('avatar', () => {
     settle();
     const [sent] = fakeHttp.to('uploadFile');
     expect(sent).toBeTruthy();
-    const photo = decodeURIComponent(updates()[0].replace(/^photo=/, ''));
+    const photo = decodeURIComponent(String(updates()[0]).replace(/^photo=/, ''));
     expect(photo).toMatch(/^https?:\/\/.+\.jpg$/);
     expect(screen.getByTestId('profile-avatar-image').props.source).toEqual({uri: photo});
   });
