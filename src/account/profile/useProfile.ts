@@ -36,7 +36,7 @@ interface ProfileNavigation {
 
 function statusBarDimmed(dimmed: boolean): void {
   if (Platform.OS === 'android') {
-    StatusBar.setBackgroundColor(dimmed ? 'rgba(0,0,0,0.6)' : 'transparent', true);
+    StatusBar.setBackgroundColor(dimmed ? 'rgba(0, 0, 0, 0.6)' : 'transparent', true);
   }
 }
 
@@ -50,7 +50,11 @@ export function useProfile(navigation: ProfileNavigation) {
   const quotaBusy = useRef(false);
 
   useEffect(() => {
-    const close = () => setPickerStatus(false);
+    // The host takes modal views away: the picker closes and the status bar is itself again.
+    const close = () => {
+      statusBarDimmed(false);
+      setPickerStatus(false);
+    };
     const subscription = AppEventBus.addListener(BusEvent.nativeRemoveModalSubscription, close);
     return () => subscription.remove();
   }, []);

@@ -1,3 +1,4 @@
+import {StatusBar} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {fakeHttp, type FakeReply} from '../../../../test/fakeHttp';
 import {renderScreen, settle, signedInUser, type RenderedApp} from '../../../../test/render';
@@ -305,16 +306,21 @@ describe('birth date', () => {
     expect(screen.queryByTestId('date-picker-confirm')).toBeNull();
   });
 
-  it('closes on cancel and on the bus event, sending nothing', async () => {
+  it('closes on cancel and on the bus event, sending nothing, the status bar restored', async () => {
+    const setColor = jest.spyOn(StatusBar, 'setBackgroundColor');
     await openProfile();
     await tap('出生日期');
+    expect(setColor).toHaveBeenLastCalledWith('rgba(0, 0, 0, 0.6)', true);
     fireEvent.press(screen.getByText('取消'));
     expect(screen.queryByTestId('date-picker-confirm')).toBeNull();
+    expect(setColor).toHaveBeenLastCalledWith('transparent', true);
     await tap('出生日期');
     expect(screen.getByTestId('date-picker-confirm')).toBeTruthy();
     act(() => AppEventBus.emit(BusEvent.nativeRemoveModalSubscription));
     expect(screen.queryByTestId('date-picker-confirm')).toBeNull();
+    expect(setColor).toHaveBeenLastCalledWith('transparent', true);
     expect(updates()).toEqual([]);
+    setColor.mockRestore();
   });
 });
 
