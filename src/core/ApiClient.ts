@@ -212,7 +212,8 @@ async function upload(
       headers: {
         ...(contentType ? {'Content-Type': contentType} : null),
         Accept: 'application/json',
-        token: String(AppGlobals.token),
+        // Signed out, the header says "0" as the JSON calls' does (never "undefined").
+        token: AppGlobals.token ? String(AppGlobals.token) : '0',
       },
       body: body as BodyInit,
     });

@@ -283,6 +283,13 @@ describe('uploads', () => {
     ]);
   });
 
+  it('a signed-out upload sends the token header "0", never "undefined"', async () => {
+    fakeHttp.on('uploadFile', {json: {code: 0, fileDownloadUri: 'https://cdn.test/x.jpg'}});
+    AppGlobals.token = undefined;
+    await ApiClient.apiUploadFile('uploadFile', {uri: 'file:///x.jpg', name: 'x.jpg'});
+    expect(fakeHttp.requests[0].headers.token).toBe('0');
+  });
+
   it('a failed upload hides the indicator and rejects without a toast', async () => {
     const {hideLoading, toastShort, showCustomLoading} = overlays;
     fakeHttp.on('uploadFile', {drop: true});
