@@ -1,10 +1,12 @@
-import {DeviceEventEmitter} from 'react-native';
+import {DeviceEventEmitter, Linking} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {devHost} from '../../../dev/host/DevHost';
 import {fakeHttp} from '../../../test/fakeHttp';
 import {renderRoot, renderScreen, settle} from '../../../test/render';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
+import {AppConfig} from '../../core/AppConfig';
 import {BackPressManager} from '../../core/BackPressManager';
+import {ActionIndex} from '../../core/store/actions';
 import {AppStorage, StorageKey} from '../../core/storage/AppStorage';
 import {clearScreenOverlays, flush} from '../../discovery/testSupport';
 import type {Comment} from '../comments/types';
@@ -236,6 +238,44 @@ describe('links of the page', () => {
     );
     fireEvent.press(screen.getByTestId('detail-video-layer'));
     expect(screen.queryByTestId('video-overlay')).toBeNull();
+  });
+});
+
+describe('action bar and reloads', () => {
+  it('hotline asks first, then records the call and dials', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openDetail();
+    fireEvent.press(screen.getByTestId('detail-hotline'));
+    expect(screen.getByText('是否拨打加盟电话?')).toBeTruthy();
+    fireEvent.press(screen.getByText('拨打'));
+    expect(openURL).toHaveBeenCalledWith('tel:' + AppConfig.hotline);
+    expect(fakeHttp.to('frontuseraction/save').map(r => r.params)).toEqual([
+      expect.objectContaining({userActionId: '2', brandId: '7'}),
+    ]);
+    openURL.mockRestore();
+  });
+
+  it('chat (signed in) and the join area hand the host the brand', async () => {
+    await openDetail({signedIn: true});
+    fireEvent.press(screen.getByTestId('detail-chat'));
+    expect(devHost.callsOf('pushToChatController')).toEqual([
+      [{brandId: 7, brandName: '净衣坊洗衣'}],
+    ]);
+    expect(fakeHttp.to('frontuseraction/save').map(r => r.params.userActionId)).toEqual(['1']);
+    fireEvent.press(screen.getByTestId('detail-area'));
+    expect(devHost.callsOf('openJoinBusinessArea')).toEqual([['dev-token-0001', '7']]);
+  });
+
+  it('the reload event and the store flag each load the brand again', async () => {
+    const {store} = await openDetail();
+    act(() => AppEventBus.emit(BusEvent.reloadBusinessDetail));
+    await flush();
+    act(() => {
+      store.dispatch(ActionIndex.reloadBusiness(true));
+    });
+    await flush();
+    expect(fakeHttp.to('brand/info')).toHaveLength(3);
+    expect(store.getState().business.reloadBusinessDetail).toBe(false);
   });
 });
 
