@@ -3,7 +3,6 @@ import {StyleSheet, View} from 'react-native';
 import {Theme} from '../../core/Theme';
 import {NavBackButton} from '../../Components/NavBackButton';
 import {TextButton} from '../../Components/TextButton';
-import {useStackPageStyle} from '../../discovery/headline/stackPage';
 import {ArticleCollection, type ArticleCollectionHandle} from './ArticleCollection';
 import {CustomRenderBar} from '../../Components/CustomRenderBar';
 import {TabPager, type TabBarArgs} from '../../detail/activity/TabPager';
@@ -19,7 +18,7 @@ export function MineCollectManager() {
   const [isEdit, setIsEdit] = useState(false);
   const [itemCount, setItemCount] = useState(0);
   const topLineCollection = useRef<ArticleCollectionHandle>(null);
-  const pageStyle = useStackPageStyle('#fff');
+  const pageStyle = {flex: 1, backgroundColor: '#fff'};
 
   const collectionCall = useCallback((count: number) => setItemCount(count), []);
   const cancelEdit = useCallback(() => setIsEdit(false), []);

@@ -4,7 +4,6 @@ import {Theme} from '../../core/Theme';
 import {EmptyView} from '../../Components/EmptyView';
 import {CommonBusinessItem} from '../../discovery/card/CommonBusinessItem';
 import type {BrandSummary} from '../../discovery/types';
-import {useStackPageStyle} from '../../discovery/headline/stackPage';
 import {useFavouriteBrands} from './useBrandLists';
 
 const keyOf = (brand: BrandSummary) => String(brand.id);
@@ -12,7 +11,7 @@ const keyOf = (brand: BrandSummary) => String(brand.id);
 /** The favourite brands (first page of the favourites, and a page of its own in the sign-in roots). */
 export function MineCollection({route}: {route?: unknown}) {
   const {business, status, load} = useFavouriteBrands();
-  const pageStyle = useStackPageStyle(Theme.bgColor);
+  const pageStyle = {flex: 1, backgroundColor: Theme.bgColor};
   const renderItem = useCallback(
     ({item, index}: ListRenderItemInfo<BrandSummary>) => (
       <CommonBusinessItem id={index} item={item} module="MineCollection" reloadCall={load} />

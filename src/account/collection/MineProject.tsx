@@ -7,7 +7,6 @@ import {NavBackButton} from '../../Components/NavBackButton';
 import {NavigationBar} from '../../Components/NavigationBar';
 import {useScreenProps} from '../../app/navigation/ScreenProps';
 import {CommonBusinessItem} from '../../discovery/card/CommonBusinessItem';
-import {useStackPageStyle} from '../../discovery/headline/stackPage';
 import type {BrandSummary} from '../../discovery/types';
 import {useProjects} from './useBrandLists';
 
@@ -30,7 +29,7 @@ const renderItem = ({item, index}: ListRenderItemInfo<BrandSummary>) => (
 export function MineProject({navigation, route}: Props) {
   const {business} = useProjects();
   const {isLogin, isBusinessDetail} = useScreenProps();
-  const pageStyle = useStackPageStyle(Theme.bgColor);
+  const pageStyle = {flex: 1, backgroundColor: Theme.bgColor};
   const afterOnboarding = String(route.params?.type) === '1';
   const mainRoot = !isLogin && !isBusinessDetail;
   const latest = useRef(navigation);

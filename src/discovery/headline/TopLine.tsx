@@ -19,7 +19,6 @@ import {
   TitleSkeleton,
 } from './HeadlineRows';
 import type {HeadlineBanner, NewsArticle} from './types';
-import {useStackPageStyle} from './stackPage';
 import {openArticle, useTopLine, type TopLineData} from './useTopLine';
 
 type Row =
@@ -57,7 +56,7 @@ const openVideo = (video: NewsArticle) => openArticle(video.id, 'video');
 
 /** "商机头条": the banner carousel, the shop-visit videos and the selected articles. */
 export function TopLine() {
-  const pageStyle = useStackPageStyle(Theme.bgColor);
+  const pageStyle = {flex: 1, backgroundColor: Theme.bgColor};
   const list = useRef<RefreshListHandle>(null);
   const carousel = useRef<CarouselHandle>(null);
   const endRefresh = useCallback<Completion>(value => list.current?.endRefresh(value), []);
