@@ -213,6 +213,14 @@ describe('links of the page', () => {
       title: '招商手册',
       show: true,
     });
+
+    // Once the viewer's tip was dismissed (stored false), later openings start without it.
+    await act(() => AppStorage.save(StorageKey.TQShowModal, false));
+    act(() => navigationRef.goBack());
+    settle(700);
+    fireEvent.press(screen.getByTestId('detail-planbook'));
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({show: false});
   });
 
   it('a zone of a multi-video block plays its video in the overlay, which any tap outside closes', async () => {
