@@ -11,6 +11,8 @@ let listeners: BackListener[] = [];
 let pageName: string | undefined;
 let backKeyRoute: string | undefined;
 let subscription: NativeEventSubscription | null = null;
+// Roots that want the handler: the main root's Home, and each standalone root while it lives.
+let installs = 0;
 
 function onBackPress(): boolean {
   if (listeners.length > 0) {
@@ -38,17 +40,27 @@ function onBackPress(): boolean {
  * Also keeps the name of the current page ("Home" for the tab screen).
  */
 export const BackPressManager = {
-  /** Installs the back-key handler (Android). The main root's Home calls it before it mounts. */
+  /**
+   * Installs the back-key handler (Android). The main root's Home calls it before it mounts, a
+   * standalone root when it mounts; each call is paired with one `uninstallHandler`, and the
+   * handler stays while any root still wants it.
+   */
   installHandler(): void {
-    if (Platform.OS !== 'android' || subscription != null) {
+    if (Platform.OS !== 'android') {
       return;
     }
-    subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+    installs += 1;
+    if (subscription == null) {
+      subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+    }
   },
 
   uninstallHandler(): void {
-    subscription?.remove();
-    subscription = null;
+    installs = Math.max(0, installs - 1);
+    if (installs === 0) {
+      subscription?.remove();
+      subscription = null;
+    }
   },
 
   /**
@@ -94,7 +106,9 @@ export const BackPressManager = {
 
   /** Back to the start of the process (tests, a fresh preview page). */
   reset(): void {
-    BackPressManager.uninstallHandler();
+    installs = 0;
+    subscription?.remove();
+    subscription = null;
     listeners = [];
     pageName = undefined;
     backKeyRoute = undefined;

@@ -1,4 +1,5 @@
 import {useEffect, useState} from 'react';
+import {BackPressManager} from '../../core/BackPressManager';
 import {isSignedOut} from '../../core/AppGlobals';
 import {Orientation} from '../../core/Orientation';
 import {ActionIndex} from '../../core/store/actions';
@@ -70,8 +71,14 @@ export function useStandaloneRoot(
     Orientation.lockToPortrait();
     // (The launch screen is the host's on Android: nothing to hide here.)
     const subscriptions = [subscribeImSummary(setState), subscribeRemoveMessage(setState)];
+    // The back key asks the pages' back listeners first here too (the brand page's own back,
+    // an open overlay video), before the navigator goes back.
+    BackPressManager.installHandler();
     onMount?.(store);
-    return () => subscriptions.forEach(subscription => subscription.remove());
+    return () => {
+      subscriptions.forEach(subscription => subscription.remove());
+      BackPressManager.uninstallHandler();
+    };
     // The root's mount runs once; `onMount` is read then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);

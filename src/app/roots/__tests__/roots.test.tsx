@@ -321,3 +321,30 @@ describe('MessageCenter root', () => {
     expect(latest().store.getState().common.isLogin).toBe(false);
   });
 });
+
+describe('the back key in a standalone root', () => {
+  const {renderRoot} = require('../../../../test/render');
+  const {BackPressManager} = require('../../../core/BackPressManager');
+  const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  it('runs the pages’ back listeners, and the handler goes with the root', async () => {
+    const view = renderRoot('BusinessDetail', {commonProps: {id: 7}});
+    await act(async () => {});
+    expect(BackPressManager.isInstalled()).toBe(true);
+    back();
+    // The brand page's own back: nothing to pop, so the host closes the root.
+    expect(devHost.callsOf('activityFinish')).toEqual([['', 'BusinessDetail']]);
+    view.unmount();
+    expect(BackPressManager.isInstalled()).toBe(false);
+  });
+
+  it('leaves the main root’s handler in place when it closes', async () => {
+    BackPressManager.installHandler();
+    const view = renderRoot('Login', {});
+    await act(async () => {});
+    view.unmount();
+    expect(BackPressManager.isInstalled()).toBe(true);
+    BackPressManager.uninstallHandler();
+    expect(BackPressManager.isInstalled()).toBe(false);
+  });
+});
