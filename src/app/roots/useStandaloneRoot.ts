@@ -71,13 +71,19 @@ export function useStandaloneRoot(
     Orientation.lockToPortrait();
     // (The launch screen is the host's on Android: nothing to hide here.)
     const subscriptions = [subscribeImSummary(setState), subscribeRemoveMessage(setState)];
-    // The back key asks the pages' back listeners first here too (the brand page's own back,
-    // an open overlay video), before the navigator goes back.
-    BackPressManager.installHandler();
+    // The back key asks the pages' back listeners first here too (the sign-in page's and the
+    // brand page's own back, an open overlay video), before the navigator goes back. The
+    // message centre registers none and keeps the navigator's own back handling.
+    const backKey = name !== 'MessageCenter';
+    if (backKey) {
+      BackPressManager.installHandler();
+    }
     onMount?.(store);
     return () => {
       subscriptions.forEach(subscription => subscription.remove());
-      BackPressManager.uninstallHandler();
+      if (backKey) {
+        BackPressManager.uninstallHandler();
+      }
     };
     // The root's mount runs once; `onMount` is read then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
