@@ -24,7 +24,7 @@ export function InformationStepOne({navigation, route}: StepProps) {
   const screenProps = useScreenProps();
   const dispatch = useAppDispatch();
   const params = route.params as QuestionnaireParams | undefined;
-  const [menu, setMenu] = useDictionary('interest');
+  const [menu, setMenu, menuEnded] = useDictionary('interest');
   const submit = useSubmit('update_interest');
   const isAllowed = anyChosen(menu);
 
@@ -55,7 +55,13 @@ export function InformationStepOne({navigation, route}: StepProps) {
       onSubmit={_submitUserInfo}
       onBack={standalone ? undefined : _back}>
       <Question text="选择一些你感兴趣的餐饮项目" />
-      <ChoiceChips testID="interest" list={menu} columns={3} onPress={_selectedBtn} />
+      <ChoiceChips
+        testID="interest"
+        list={menu}
+        ended={menuEnded}
+        columns={3}
+        onPress={_selectedBtn}
+      />
     </QuestionnaireLayout>
   );
 }

@@ -40,7 +40,7 @@ export function InformationStepThree({navigation, route}: StepProps) {
   const dispatch = useAppDispatch();
   const params = route.params as QuestionnaireParams | undefined;
   const [sex, setSex] = useState<GenderChoice[]>(START_GENDERS);
-  const [ageGroup, setAgeGroup] = useDictionary('age-group');
+  const [ageGroup, setAgeGroup, ageEnded] = useDictionary('age-group');
   const submit = useSubmit('update_age_gender');
   const gender = sex.find(entry => entry.status)?.id ?? null;
   const age = chosenId(ageGroup);
@@ -101,6 +101,7 @@ export function InformationStepThree({navigation, route}: StepProps) {
       <ChoiceChips
         testID="age-group"
         list={ageGroup}
+        ended={ageEnded}
         columns={2}
         onPress={id => setAgeGroup(list => chooseOne(list, id))}
       />

@@ -21,8 +21,8 @@ interface StepProps {
 export function InformationStepTwo({navigation, route}: StepProps) {
   const dispatch = useAppDispatch();
   const params = route.params as QuestionnaireParams | undefined;
-  const [timeMenus, setTimeMenus] = useDictionary('invest_cycle');
-  const [menu, setMenu] = useDictionary('quota');
+  const [timeMenus, setTimeMenus, cyclesEnded] = useDictionary('invest_cycle');
+  const [menu, setMenu, menuEnded] = useDictionary('quota');
   const submit = useSubmit('update_quota');
   const cycle = chosenId(timeMenus);
   const quota = chosenId(menu);
@@ -50,6 +50,7 @@ export function InformationStepTwo({navigation, route}: StepProps) {
       <ChoiceChips
         testID="invest-cycle"
         list={timeMenus}
+        ended={cyclesEnded}
         columns={2}
         onPress={(id: Choice['id']) => setTimeMenus(list => chooseOne(list, id))}
       />
@@ -57,6 +58,7 @@ export function InformationStepTwo({navigation, route}: StepProps) {
       <ChoiceChips
         testID="quota"
         list={menu}
+        ended={menuEnded}
         columns={2}
         onPress={(id: Choice['id']) => setMenu(list => chooseOne(list, id))}
       />

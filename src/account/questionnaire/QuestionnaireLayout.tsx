@@ -7,6 +7,8 @@ import {TextButton} from '../../Components/TextButton';
 import type {Choice} from './questionnaireRules';
 
 const PAGE_PADDING = 20;
+/** A group whose dictionary gave no entries (or did not load). */
+export const NO_CHOICES = '暂无可选项，请稍后重试';
 const CHIP_GAP = 12;
 
 interface LayoutProps {
@@ -58,6 +60,8 @@ export function Question({text}: {text: string}) {
 
 interface ChipsProps {
   list: Choice[];
+  /** The dictionary's load has ended: an empty list then says so. */
+  ended: boolean;
   /** Chips to a row. */
   columns: number;
   onPress: (id: Choice['id']) => void;
@@ -65,7 +69,14 @@ interface ChipsProps {
 }
 
 /** The entries of a dictionary as chips, `columns` to a row; a chosen one is tinted. */
-export function ChoiceChips({list, columns, onPress, testID}: ChipsProps) {
+export function ChoiceChips({list, ended, columns, onPress, testID}: ChipsProps) {
+  if (ended && list.length === 0) {
+    return (
+      <Text style={styles.none} testID={testID + '-none'}>
+        {NO_CHOICES}
+      </Text>
+    );
+  }
   const width = (Theme.window.width - PAGE_PADDING * 2 - CHIP_GAP * (columns - 1)) / columns;
   return (
     <View style={styles.chips} testID={testID}>
@@ -96,6 +107,7 @@ const styles = StyleSheet.create({
   title: {fontSize: 24, fontWeight: 'bold', color: Theme.textColor_3, marginTop: 16},
   question: {fontSize: 14, color: Theme.textColor_9, marginTop: 14, marginBottom: 20},
   chips: {flexDirection: 'row', flexWrap: 'wrap'},
+  none: {fontSize: 14, color: Theme.bg_c, marginBottom: 20},
   chip: {height: 40, borderRadius: 4, marginBottom: CHIP_GAP, backgroundColor: '#f5f5f5'},
   chipOn: {backgroundColor: 'rgba(229,106,105,0.15)'},
   chipText: {fontSize: 14, color: Theme.textColor_3},

@@ -11,11 +11,15 @@ import {
 } from './questionnaireRules';
 
 /**
- * The entries of one server dictionary, loaded once when the page mounts. A refused load shows
- * the server's words; a failed connection shows nothing; both leave the list empty.
+ * The entries of one server dictionary, loaded once when the page mounts, and whether the load
+ * has ended. A refused load shows the server's words; a failed connection shows nothing; both
+ * leave the list empty.
  */
-export function useDictionary(name: string): [Choice[], Dispatch<SetStateAction<Choice[]>>] {
+export function useDictionary(
+  name: string,
+): [Choice[], Dispatch<SetStateAction<Choice[]>>, boolean] {
   const [list, setList] = useState<Choice[]>([]);
+  const [ended, setEnded] = useState(false);
   useEffect(() => {
     let live = true;
     ApiClient.apiGetNorLoading('sysdict/find/' + name).then(
@@ -23,19 +27,20 @@ export function useDictionary(name: string): [Choice[], Dispatch<SetStateAction<
         if (!live) {
           return;
         }
+        setEnded(true);
         if (isOk(response.data)) {
           setList(toChoices(response.data));
         } else {
           toastShort(replyText(response.data, DICT_FAILED));
         }
       },
-      () => {},
+      () => live && setEnded(true),
     );
     return () => {
       live = false;
     };
   }, [name]);
-  return [list, setList];
+  return [list, setList, ended];
 }
 
 /**

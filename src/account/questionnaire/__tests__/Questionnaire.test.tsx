@@ -100,13 +100,23 @@ describe('page one: interests', () => {
   ])('leaves the choices empty when the dictionary is %s', async (_name, reply, toast) => {
     fakeHttp.on('GET sysdict/find/interest', reply);
     await open('InformationStepOne');
-    expect(screen.queryByTestId(/^interest-/)).toBeNull();
+    expect(screen.queryByTestId(/^interest-\d/)).toBeNull();
+    expect(screen.getByText('暂无可选项，请稍后重试')).toBeTruthy();
     expect(submitDisabled()).toBe(true);
     if (toast) {
       expect(screen.getByText(toast)).toBeTruthy();
     } else {
       expect(screen.queryByTestId('toast')).toBeNull();
     }
+  });
+
+  it('says nothing about missing choices while the dictionary is on its way', async () => {
+    fakeHttp.hold('sysdict/find/interest');
+    await open('InformationStepOne');
+    expect(screen.queryByText('暂无可选项，请稍后重试')).toBeNull();
+    fakeHttp.release('sysdict/find/interest');
+    await act(flush);
+    expect(screen.getByTestId('interest-5')).toBeTruthy();
   });
 
   it('draws only the usable entries of a dictionary', async () => {
