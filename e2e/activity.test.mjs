@@ -15,30 +15,12 @@ after(async () => {
   await app?.close();
 });
 
-/** Waits until the dev server has seen a request matching `match` since `since`. */
-async function seen(page, match, since = 0, timeout = 10000) {
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
-    const found = app.log().slice(since).find(match);
-    if (found) {
-      return found;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('request not seen');
-}
-
 const params = request => new URLSearchParams(request.query || '');
 const tab = (page, label) => page.getByRole('tab', {name: label}).first();
 
 async function signIn(page, mobile) {
-  const since = app.log().length;
   await page.getByTestId('login-phone').waitFor({timeout: 15000});
-  await page.getByTestId('login-phone').fill(mobile);
-  await page.getByTestId('login-sms-button').click();
-  await seen(page, r => r.path === 'get_verification_code', since);
-  await page.getByTestId('login-code').fill('1234');
-  await seen(page, r => r.path === 'login' && r.method === 'POST', since);
+  await app.signIn(page, mobile);
 }
 
 /** The arguments the host page on top was opened with. */
@@ -55,9 +37,9 @@ test('a founder answers a received question on the comment-detail page, and its 
   const since = app.log().length;
   await signIn(page, FOUNDER);
   await page.getByText('登录成功').waitFor();
-  const first = await seen(page, r => r.path === 'commentreply/replyForMe', since, 15000);
+  const first = await app.seen(page, r => r.path === 'commentreply/replyForMe', since, 15000);
   assert.equal(params(first).get('current'), '1');
-  const sent = await seen(page, r => r.path === 'commentreply/sendOutForMe', since);
+  const sent = await app.seen(page, r => r.path === 'commentreply/sendOutForMe', since);
   assert.equal(params(sent).get('current'), '0');
 
   // The newest reply to the founder is a user's question about the founder's brand.
@@ -83,9 +65,9 @@ test('a founder answers a received question on the comment-detail page, and its 
   const beforeClose = app.log().length;
   await page.getByTestId('host-page-close').click();
   await page.getByText('加载中...').waitFor({timeout: 5000});
-  const reloaded = await seen(page, r => r.path === 'commentreply/replyForMe', beforeClose);
+  const reloaded = await app.seen(page, r => r.path === 'commentreply/replyForMe', beforeClose);
   assert.equal(params(reloaded).get('current'), '1');
-  const sentAgain = await seen(page, r => r.path === 'commentreply/sendOutForMe', beforeClose);
+  const sentAgain = await app.seen(page, r => r.path === 'commentreply/sendOutForMe', beforeClose);
   assert.equal(params(sentAgain).get('current'), '0');
 
   // The next opening hands the host the changed count.
@@ -110,7 +92,11 @@ test('a founder answers a received question on the comment-detail page, and its 
   await page.waitForTimeout(700);
   await page.getByTestId('nav-back').first().click();
   await page.getByText('创始人问答', {exact: true}).click({timeout: 10000});
-  const inbox = await seen(page, r => r.path === 'comment/creater_question_received', beforeClose);
+  const inbox = await app.seen(
+    page,
+    r => r.path === 'comment/creater_question_received',
+    beforeClose,
+  );
   assert.equal(params(inbox).get('currentPage'), '1');
   const card = page.getByTestId('founder-question-' + opened.id);
   await card.getByText('欢迎来电咨询，加盟费按城市等级收取').waitFor({timeout: 10000});
@@ -143,10 +129,10 @@ test('a founder answers from the inbox through the reply page, and the card show
   await unanswered.getByText('回复', {exact: true}).click();
   await page.getByTestId('compose-input').fill('可以的，总部提供全程培训');
   await page.getByTestId('compose-confirm').click();
-  const saved = await seen(page, r => r.path === 'commentreply/save', since);
+  const saved = await app.seen(page, r => r.path === 'commentreply/save', since);
   assert.equal(new URLSearchParams(saved.body).get('commentId'), id);
   // The reply page reloads the inbox from its first page, then goes back to it.
-  const reloaded = await seen(
+  const reloaded = await app.seen(
     page,
     r => r.path === 'comment/creater_question_received' && r.time >= saved.time,
     since,

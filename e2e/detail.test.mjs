@@ -1,6 +1,6 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {brandCards, brandIdOf, startApp} from './harness.mjs';
+import {brandCards, brandIdOf, startApp, formOf} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -10,21 +10,7 @@ after(async () => {
   await app?.close();
 });
 
-/** Waits until the dev server has seen a request matching `match`, and returns it. */
-async function seen(page, match, since = 0, timeout = 10000) {
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
-    const found = app.log().slice(since).find(match);
-    if (found) {
-      return found;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('request not seen');
-}
-
-const form = request =>
-  new URLSearchParams(typeof request.body === 'string' ? request.body : request.query || '');
+const form = formOf;
 
 /** A card on Home whose brand has an inline video and a plan book (dev/server/fixtures/detail.js). */
 async function cardWithVideo(page) {
@@ -46,7 +32,7 @@ test('from a Home card to the brand: video, question, plan book, replies, back t
   // The host opens the brand as the BusinessDetail root.
   const detail = page.getByTestId('host-brand-detail');
   await detail.getByTestId('business-detail').waitFor({timeout: 15000});
-  const info = await seen(page, r => r.path === 'brand/info');
+  const info = await app.seen(page, r => r.path === 'brand/info');
   assert.equal(form(info).get('id'), String(id));
   await detail.getByText('创始人问答').waitFor();
 
@@ -76,13 +62,13 @@ test('from a Home card to the brand: video, question, plan book, replies, back t
   const since = app.log().length;
   await detail.getByTestId('login-phone').fill('13800138000');
   await detail.getByTestId('login-sms-button').click();
-  await seen(page, r => r.path === 'get_verification_code', since);
+  await app.seen(page, r => r.path === 'get_verification_code', since);
   await detail.getByTestId('login-code').fill('1234');
   await detail.getByTestId('compose-input').waitFor({timeout: 10000});
   await detail.getByTestId('compose-input').fill('请问县城可以开店吗？');
   await detail.getByText('10/60').waitFor();
   await detail.getByTestId('compose-confirm').click();
-  const saved = await seen(page, r => r.path === 'comment/save', since);
+  const saved = await app.seen(page, r => r.path === 'comment/save', since);
   assert.equal(form(saved).get('topicType'), '2');
   assert.equal(form(saved).get('content'), '请问县城可以开店吗？');
   await page.getByText('待创始人审核后展示').first().waitFor();
@@ -119,7 +105,7 @@ test('from a Home card to the brand: video, question, plan book, replies, back t
   // Taps closer than 600 ms to the last guarded one (leaving the plan book) are dropped.
   await page.waitForTimeout(700);
   await detail.getByTestId('comment-send').click();
-  const reply = await seen(page, r => r.path === 'commentreply/save', since);
+  const reply = await app.seen(page, r => r.path === 'commentreply/save', since);
   assert.equal(form(reply).get('content'), '谢谢分享');
   await detail.getByTestId('comment-info').waitFor({state: 'detached', timeout: 5000});
 

@@ -119,6 +119,33 @@ export async function startApp({distDir = defaultDistDir, launchArgs = []} = {})
     },
     /** The dev server's request log. */
     log: () => dev.backend().state.log,
+    /**
+     * The first request of the log from `since` on that `match` accepts, waiting for it up to
+     * `timeout` ms.
+     */
+    async seen(page, match, since = 0, timeout = 10000) {
+      const until = Date.now() + timeout;
+      while (Date.now() < until) {
+        const found = app.log().slice(since).find(match);
+        if (found) {
+          return found;
+        }
+        await page.waitForTimeout(100);
+      }
+      throw new Error('request not seen');
+    },
+    /**
+     * Signs `mobile` in on the open Login page with the dev code (four digits sign in at once);
+     * resolves with the sign-in request.
+     */
+    async signIn(page, mobile) {
+      const since = app.log().length;
+      await page.getByTestId('login-phone').fill(mobile);
+      await page.getByTestId('login-sms-button').click();
+      await app.seen(page, r => r.path === 'get_verification_code', since);
+      await page.getByTestId('login-code').fill('1234');
+      return app.seen(page, r => r.path === 'login' && r.method === 'POST', since);
+    },
     async close() {
       await browser.close();
       dev.server.close();
@@ -128,35 +155,18 @@ export async function startApp({distDir = defaultDistDir, launchArgs = []} = {})
   return app;
 }
 
+/** A tab of the bottom tab bar, by its label. */
+export const tab = (page, label) =>
+  page
+    .getByRole('tab', {name: label})
+    .or(page.getByRole('button', {name: label}))
+    .first();
+
 /** The brand cards on the page, and the brand id a card stands for. */
 export const brandCards = page => page.locator('[data-testid^="brand-card-"]');
 export const brandIdOf = async card =>
   (await card.getAttribute('data-testid')).replace('brand-card-', '');
 
-/** Waits until the dev server has seen a request matching `match` (log entries from `since`). */
-export async function requestSeen(app, page, match, since = 0, timeout = 10000) {
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
-    const found = app.log().slice(since).find(match);
-    if (found) {
-      return found;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('request not seen');
-}
-
 /** The form fields a logged request carried (its body, or its query for a GET). */
 export const formOf = request =>
   new URLSearchParams(typeof request.body === 'string' ? request.body : request.query || '');
-
-/** Signs in on the login page shown, with the dev SMS code; resolves with the `login` request. */
-export async function signInWith(app, page, mobile) {
-  const since = app.log().length;
-  await page.getByTestId('login-phone').fill(mobile);
-  await page.getByTestId('login-sms-button').click();
-  await requestSeen(app, page, r => r.path === 'get_verification_code', since);
-  // Four digits sign in at once.
-  await page.getByTestId('login-code').fill('1234');
-  return requestSeen(app, page, r => r.path === 'login' && r.method === 'POST', since);
-}

@@ -1,6 +1,6 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {brandCards as cards, brandIdOf as idOf, startApp} from './harness.mjs';
+import {brandCards as cards, brandIdOf as idOf, startApp, formOf} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -10,32 +10,10 @@ after(async () => {
   await app?.close();
 });
 
-/** Waits until the dev server has seen a request matching `match`, and returns it. */
-async function seen(page, match, since = 0, timeout = 10000) {
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
-    const found = app.log().slice(since).find(match);
-    if (found) {
-      return found;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('request not seen');
-}
-
 /** The form fields a logged request carried. */
-const form = request =>
-  new URLSearchParams(typeof request.body === 'string' ? request.body : request.query || '');
+const form = formOf;
 
-async function signIn(page, mobile) {
-  const since = app.log().length;
-  await page.getByTestId('login-phone').fill(mobile);
-  await page.getByTestId('login-sms-button').click();
-  await seen(page, r => r.path === 'get_verification_code', since);
-  // Four digits sign in at once.
-  await page.getByTestId('login-code').fill('1234');
-  return seen(page, r => r.path === 'login' && r.method === 'POST', since);
-}
+const signIn = (page, mobile) => app.signIn(page, mobile);
 
 test('sign-in from a heart applies the favourite with the new token, and an expired token signs out', async () => {
   const page = await app.open('Trelquin');
@@ -52,7 +30,7 @@ test('sign-in from a heart applies the favourite with the new token, and an expi
 
   await signIn(page, '13800138000');
   await page.getByText('登录成功').waitFor();
-  const favourite = await seen(page, r => r.path === 'brand/collection');
+  const favourite = await app.seen(page, r => r.path === 'brand/collection');
   const token = favourite.token;
   assert.equal(
     app.backend().state.sessions.get(token),

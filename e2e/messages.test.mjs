@@ -1,6 +1,6 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startApp} from './harness.mjs';
+import {startApp, tab} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -10,32 +10,8 @@ after(async () => {
   await app?.close();
 });
 
-const tab = (page, label) =>
-  page
-    .getByRole('tab', {name: label})
-    .or(page.getByRole('button', {name: label}))
-    .first();
-
-/** Waits until the dev server has seen a request matching `match`. */
-async function seen(page, match, since = 0, timeout = 10000) {
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
-    const found = app.log().slice(since).find(match);
-    if (found) {
-      return found;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('request not seen');
-}
-
 async function signIn(page, mobile) {
-  const since = app.log().length;
-  await page.getByTestId('login-phone').fill(mobile);
-  await page.getByTestId('login-sms-button').click();
-  await seen(page, r => r.path === 'get_verification_code', since);
-  await page.getByTestId('login-code').fill('1234');
-  await seen(page, r => r.path === 'login' && r.method === 'POST', since);
+  await app.signIn(page, mobile);
   await page.getByText('登录成功').waitFor();
 }
 
@@ -101,7 +77,7 @@ test('a franchisee allows an application and swipes another away', async () => {
 
   const since = app.log().length;
   await page.getByTestId('apply-allow-00').click();
-  const allowed = await seen(page, r => r.path === 'applyview/permitAlone', since);
+  const allowed = await app.seen(page, r => r.path === 'applyview/permitAlone', since);
   assert.equal(new URLSearchParams(allowed.body).get('id'), '90000');
   await page.getByTestId('apply-allow-00').waitFor({state: 'detached', timeout: 10000});
 
@@ -117,14 +93,18 @@ test('a franchisee allows an application and swipes another away', async () => {
   await page.mouse.up();
   const del = page.getByTestId('apply-delete-02');
   await del.click({timeout: 5000});
-  const deleted = await seen(page, r => r.path === 'applyview/deleteApply', since);
+  const deleted = await app.seen(page, r => r.path === 'applyview/deleteApply', since);
   assert.equal(new URLSearchParams(deleted.body).get('id'), '90002');
 
   await page.getByTestId('apply-row-02').waitFor({state: 'detached'});
   await page.waitForTimeout(700);
   await page.getByText('查看更多').first().click();
   await page.getByText('全部允许').waitFor({timeout: 10000});
-  const full = await seen(page, r => r.path === 'applyview/application_message_info_list', since);
+  const full = await app.seen(
+    page,
+    r => r.path === 'applyview/application_message_info_list',
+    since,
+  );
   assert.equal(new URLSearchParams(full.query).get('type'), '1');
   assert.deepEqual(page.errors, []);
   await page.context().close();
@@ -135,7 +115,7 @@ test('the MessageCenter root opens alone and closes through the host', async () 
   await page.getByText('消息中心').waitFor({timeout: 15000});
   await page.getByTestId('message-row-system').waitFor();
   await page.getByTestId('message-row-review').waitFor();
-  await seen(page, r => r.path === 'message/messageCenter');
+  await app.seen(page, r => r.path === 'message/messageCenter');
 
   await page.getByTestId('message-row-review').click();
   await page.getByText('审核通知').last().waitFor();

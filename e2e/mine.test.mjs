@@ -1,6 +1,6 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startApp} from './harness.mjs';
+import {startApp, tab} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -9,25 +9,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-const tab = (page, label) =>
-  page
-    .getByRole('tab', {name: label})
-    .or(page.getByRole('button', {name: label}))
-    .first();
-
-/** Waits until the dev server has seen a request matching `match` after `since`, and returns it. */
-async function seen(page, match, since = 0, timeout = 10000) {
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
-    const found = app.log().slice(since).find(match);
-    if (found) {
-      return found;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('request not seen');
-}
 
 test('sign in from the Mine tab, see the user and the figures, and sign out from the settings', async () => {
   const page = await app.open('Trelquin');
@@ -43,9 +24,9 @@ test('sign in from the Mine tab, see the user and the figures, and sign out from
   const since = app.log().length;
   await page.getByTestId('login-phone').fill('13900000002');
   await page.getByTestId('login-sms-button').click();
-  await seen(page, r => r.path === 'get_verification_code', since);
+  await app.seen(page, r => r.path === 'get_verification_code', since);
   await page.getByTestId('login-code').fill('1234');
-  const login = await seen(page, r => r.path === 'login' && r.method === 'POST', since);
+  const login = await app.seen(page, r => r.path === 'login' && r.method === 'POST', since);
   await page.getByText('登录成功').waitFor();
 
   // The header tap asked for the profile: it opens once signed in; back to the tab.
@@ -56,7 +37,11 @@ test('sign in from the Mine tab, see the user and the figures, and sign out from
   await page.getByTestId('mine-card-open').waitFor({timeout: 10000});
   await page.getByText('8,650.3').waitFor();
   await page.getByText('昨日排名').waitFor();
-  const summary = await seen(page, r => r.path === 'erp/businessData' && r.token !== null, since);
+  const summary = await app.seen(
+    page,
+    r => r.path === 'erp/businessData' && r.token !== null,
+    since,
+  );
   assert.ok(summary.token && summary.token !== '0', 'the figures were asked for with the session');
   assert.equal(
     app.backend().state.sessions.get(summary.token),
@@ -75,7 +60,7 @@ test('sign in from the Mine tab, see the user and the figures, and sign out from
   await page.getByText('确认退出登录?').waitFor();
   await page.getByText('退出登录', {exact: true}).last().click();
   await page.getByText('退出成功').waitFor();
-  const logout = await seen(page, r => r.path === 'logout', since);
+  const logout = await app.seen(page, r => r.path === 'logout', since);
   assert.equal(logout.token, summary.token);
 
   // Back on the tab once the toast has gone, signed out.
@@ -103,7 +88,7 @@ test('a franchisee without figures switches them on from the boot page', async (
   await page.getByText('立即开启').waitFor({timeout: 10000});
   const since = app.log().length;
   await page.getByText('立即开启').click();
-  const update = await seen(page, r => r.path === 'frontuser/update', since);
+  const update = await app.seen(page, r => r.path === 'frontuser/update', since);
   assert.equal(update.body, 'dataOpen=1');
   // The host's operating-data page opens over the app.
   await page

@@ -1,6 +1,6 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startApp} from './harness.mjs';
+import {startApp, tab} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -9,12 +9,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-const tab = (page, label) =>
-  page
-    .getByRole('tab', {name: label})
-    .or(page.getByRole('button', {name: label}))
-    .first();
 
 test('the tabs switch, and the Message tab opens sign-in while signed out', async () => {
   const page = await app.open('Trelquin');

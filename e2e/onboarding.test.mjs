@@ -16,19 +16,6 @@ after(async () => {
   await app?.close();
 });
 
-/** Waits until the dev server has seen a request matching `match` after `since`, and returns it. */
-async function seen(page, match, since = 0, timeout = 10000) {
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
-    const found = app.log().slice(since).find(match);
-    if (found) {
-      return found;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('request not seen');
-}
-
 /** The Home banner that opens the onboarding form, by its place in the dev server's list. */
 function onboardingBanner() {
   const reply = app.backend().handle({method: 'GET', url: 'api/nav/list?isApp=1', headers: {}});
@@ -101,9 +88,9 @@ test('a founder fills the onboarding form with uploads in the preview and the de
   const since = app.log().length;
   await page.getByTestId('login-phone').fill('13900000001');
   await page.getByTestId('login-sms-button').click();
-  await seen(page, r => r.path === 'get_verification_code', since);
+  await app.seen(page, r => r.path === 'get_verification_code', since);
   await page.getByTestId('login-code').fill('1234');
-  await seen(page, r => r.path === 'login' && r.method === 'POST', since);
+  await app.seen(page, r => r.path === 'login' && r.method === 'POST', since);
   await page.getByTestId('brand-city').waitFor({timeout: 15000});
 
   await edit(page, 'brandName', '茶语时光');
@@ -164,7 +151,7 @@ test('a founder fills the onboarding form with uploads in the preview and the de
   await page.waitForTimeout(700);
   await page.getByTestId('upload-submit').click();
   await page.getByText('店铺信息已上传成功').waitFor({timeout: 10000});
-  const shopUpload = await seen(page, r => r.path === 'uploadMultipleFiles', mark);
+  const shopUpload = await app.seen(page, r => r.path === 'uploadMultipleFiles', mark);
   assert.equal(shopUpload.body.files.length, 3);
   assert.ok(
     shopUpload.body.files.every(f => f.size > 0),
@@ -193,7 +180,7 @@ test('a founder fills the onboarding form with uploads in the preview and the de
   await page.waitForTimeout(700);
   await page.getByTestId('upload-submit').click();
   await page.getByText('项目计划书已上传成功').waitFor({timeout: 10000});
-  await seen(page, r => r.path === 'uploadMultipleFiles', mark);
+  await app.seen(page, r => r.path === 'uploadMultipleFiles', mark);
   await page.getByTestId('upload-success-done').click();
   await page.getByTestId('brand-plan-value').getByText('已上传').waitFor();
 
@@ -202,7 +189,7 @@ test('a founder fills the onboarding form with uploads in the preview and the de
   await page.waitForTimeout(700);
   await page.getByTestId('brand-submit').click();
   await page.getByText('提交成功').waitFor();
-  await seen(page, r => r.path === 'brand/save', mark);
+  await app.seen(page, r => r.path === 'brand/save', mark);
   const [record] = app.backend().state.brandSubmissions;
   assert.equal(record.brandName, '茶语时光');
   assert.equal(record.category, '203');
@@ -250,7 +237,7 @@ test('a brand owner applies from the Mine tab and returns to it', async () => {
   const since = app.log().length;
   await page.getByTestId('login-phone').fill('13900000001');
   await page.getByTestId('login-sms-button').click();
-  await seen(page, r => r.path === 'get_verification_code', since);
+  await app.seen(page, r => r.path === 'get_verification_code', since);
   await page.getByTestId('login-code').fill('1234');
   await page.getByText('立即入驻Trelquin平台').waitFor({timeout: 15000});
   await page.getByText('入驻条件', {exact: true}).click();

@@ -1,13 +1,6 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  brandCards as cards,
-  brandIdOf as idOf,
-  formOf,
-  requestSeen,
-  signInWith,
-  startApp,
-} from './harness.mjs';
+import {brandCards as cards, brandIdOf as idOf, formOf, startApp} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -17,9 +10,9 @@ after(async () => {
   await app?.close();
 });
 
-const seen = (page, match, since) => requestSeen(app, page, match, since);
+const seen = (page, match, since) => app.seen(page, match, since);
 const form = formOf;
-const signIn = (page, mobile) => signInWith(app, page, mobile);
+const signIn = (page, mobile) => app.signIn(page, mobile);
 
 /** Clicks until `shown` appears: a tap during a page's slide-in or slide-out is not taken. */
 async function clickUntil(target, shown, timeout = 10000) {
