@@ -1,0 +1,203 @@
+/**
+ * Every endpoint a screen loads, answered in every bad shape: the screen never crashes, never
+ * leaves a spinner or pull header open, never shows "undefined"/"null"/"NaN", and — for the
+ * endpoint the screen is about — shows its failure text, a toast or its empty state.
+ *
+ * A new endpoint is one line of ENDPOINTS; a new shape one line of SHAPES (replyShapes.ts).
+ */
+import {act} from '@testing-library/react-native';
+import {fakeHttp} from '../../fakeHttp';
+import * as ToastService from '../../../src/Components/ToastService';
+import {Toast} from '../../../src/Components/Toast';
+import {AlertView} from '../../../src/Components/AlertView';
+import {clearOverlays} from '../../../src/Components/OverlayHost';
+import {OverlayRegistry} from '../../../src/Components/OverlayRegistry';
+import {SCREENS, settleAll, type ScreenKey} from '../screens';
+import {SHAPES} from '../replyShapes';
+import {FAILURE_TEXT, screenFaults, textsOf} from '../check';
+
+/**
+ * [endpoint, the screen that loads it, what the screen owes the user when it fails]:
+ * 'shows' its failure text / empty state for every failing reply; 'quiet' for a side request
+ * whose failure may pass unseen.
+ */
+type Row = [endpoint: string, screen: ScreenKey, owes: 'shows' | 'quiet'];
+const ENDPOINTS: Row[] = [
+  ['brand/app_search_brand_list_20190620', 'Home', 'shows'],
+  ['brandcategory/homePageBrandCategory', 'Home', 'quiet'],
+  ['nav/list', 'Home', 'quiet'],
+  ['sysdict/find/bottom_category', 'Home', 'quiet'],
+  ['message/queryCount', 'MainRoot', 'quiet'],
+  ['brand/appBusinessList', 'BusinessCategory', 'shows'],
+  ['brandcategory/appSearchBrandCategory', 'BusinessCategory', 'quiet'],
+  ['brandtags/searchBrandTagsList', 'BusinessCategory', 'quiet'],
+  ['sysregion/findRegionForBrandStore', 'BusinessCategory', 'quiet'],
+  ['sysdict/find/investment_quota', 'BusinessCategory', 'quiet'],
+  ['hotwords/queryPage', 'Search', 'quiet'],
+  ['brand/appBusinessList', 'Search', 'quiet'],
+  ['brand/recommend_brand_list', 'BusinessList', 'shows'],
+  ['sysdict/find/category', 'BusinessList', 'quiet'],
+  ['sysdict/find/quota', 'BusinessList', 'quiet'],
+  ['news/informationSelection', 'TopLine', 'shows'],
+  ['news/headlineShop', 'TopLine', 'quiet'],
+  ['brand/info', 'BusinessDetail', 'shows'],
+  ['brand/info', 'BusinessDetailRoot', 'shows'],
+  ['frontuser/info', 'BusinessDetailRoot', 'quiet'],
+  ['comment/detail_comment_list', 'Founder', 'shows'],
+  ['comment/detail_comment_list', 'CommentReplys', 'shows'],
+  ['comment/creater_question_received', 'MineCreater', 'shows'],
+  ['commentreply/sendOutForMe', 'MineQA', 'shows'],
+  ['commentreply/replyForMe', 'MineQAManager', 'shows'],
+  // The about page keeps its version and notice and stays quiet when its texts fail to come.
+  ['sysdict/find/aboutus', 'MineAboutUs', 'quiet'],
+  ['erp/businessData', 'Mine', 'quiet'],
+  ['frontuser/info', 'Mine', 'quiet'],
+  ['news/myNewsCollection', 'MineCollectManager', 'shows'],
+  ['brand/my_collection', 'MineCollectManager', 'shows'],
+  ['brand/my_brand', 'MineProject', 'shows'],
+  ['sysdict/find/interest', 'InformationStepOne', 'shows'],
+  ['sysdict/find/invest_cycle', 'InformationStepTwo', 'shows'],
+  ['sysdict/find/quota', 'InformationStepTwo', 'shows'],
+  ['sysdict/find/age-group', 'InformationStepThree', 'shows'],
+  ['message/messageCenter', 'PushMessageCenter', 'shows'],
+  ['message/queryCount', 'PushMessageCenter', 'quiet'],
+  ['message/messageCenter', 'MessageCenterRoot', 'shows'],
+  ['message/sysMessage', 'SystemMessage', 'shows'],
+  ['message/personalMessage', 'BusinessMessage', 'shows'],
+  ['applyview/application_message_list', 'ApplyMessage', 'shows'],
+  ['applyview/application_message_info_list', 'AllApplyMessage', 'shows'],
+];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => {
+    ToastService.hideLoading();
+    OverlayRegistry.allTQSiblings()
+      .splice(0)
+      .forEach(overlay => overlay.destroy());
+    clearOverlays();
+  });
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Every message the user was given (toasts and alerts), as texts; the overlays still show. */
+function recordMessages(): () => string[] {
+  const spies = [
+    jest.spyOn(ToastService, 'toastShort'),
+    jest.spyOn(ToastService, 'toastLong'),
+    ...(['showSuccess', 'showLongSuccess', 'showWarning', 'showError'] as const).map(name =>
+      jest.spyOn(Toast, name),
+    ),
+    jest.spyOn(AlertView, 'alert'),
+  ];
+  return () =>
+    spies
+      .flatMap(spy => spy.mock.calls.map(call => (call as unknown[]).slice(0, 2).join(' ')))
+      .filter(text => text.trim() !== '');
+}
+
+async function open(screen: ScreenKey) {
+  const app = SCREENS[screen]();
+  await settleAll();
+  return app;
+}
+
+/**
+ * Faults found in screens still being built, as "endpoint on screen: shape". Each runs as a test
+ * expected to fail, so the list only shrinks: a mended one fails until it is taken off.
+ */
+const KNOWN_FAULTS = new Set<string>([
+  'news/informationSelection on TopLine: non-JSON',
+  'news/informationSelection on TopLine: HTML error page',
+  'news/informationSelection on TopLine: HTML page with 200',
+  'news/informationSelection on TopLine: empty body',
+  'news/informationSelection on TopLine: null payload',
+  'news/informationSelection on TopLine: envelope only',
+  'news/informationSelection on TopLine: payload as text',
+  'news/informationSelection on TopLine: 600 storm',
+  'news/informationSelection on TopLine: dropped connection',
+  'news/headlineShop on TopLine: 600 storm',
+  'brand/info on BusinessDetail: records without fields',
+  'brand/info on BusinessDetailRoot: records without fields',
+  'message/sysMessage on SystemMessage: non-JSON',
+  'message/sysMessage on SystemMessage: HTML error page',
+  'message/sysMessage on SystemMessage: HTML page with 200',
+  'message/sysMessage on SystemMessage: empty body',
+  'message/sysMessage on SystemMessage: dropped connection',
+  'message/personalMessage on BusinessMessage: non-JSON',
+  'message/personalMessage on BusinessMessage: HTML error page',
+  'message/personalMessage on BusinessMessage: HTML page with 200',
+  'message/personalMessage on BusinessMessage: empty body',
+  'message/personalMessage on BusinessMessage: dropped connection',
+]);
+
+function owesFeedback(owes: Row[2], kind: string): boolean {
+  return owes === 'shows'
+    ? kind !== 'ok'
+    : owes === 'says' && (kind === 'transport' || kind === 'code');
+}
+
+describe.each(ENDPOINTS)('%s on %s', (endpoint, screen, owes) => {
+  const shapes = Object.keys(SHAPES);
+  const known = (shape: string) => KNOWN_FAULTS.has(endpoint + ' on ' + screen + ': ' + shape);
+  const run = async (shapeName: string) => {
+    // Errors React logs count as this case's fault (a known fault fails by them too).
+    const logged: string[] = [];
+    const [error, warn] = [console.error, console.warn];
+    console.error = (...args: unknown[]) => logged.push(args.map(String).join(' '));
+    console.warn = (...args: unknown[]) => logged.push(args.map(String).join(' '));
+    try {
+      await check(shapeName);
+    } finally {
+      console.error = error;
+      console.warn = warn;
+    }
+    expect(logged).toEqual([]);
+  };
+  const check = async (shapeName: string) => {
+    const shape = SHAPES[shapeName];
+    const messages = recordMessages();
+    const answered: string[] = [];
+    const respond = (request: Parameters<typeof shape.reply>[0]) => {
+      answered.push(request.path);
+      return shape.reply(request);
+    };
+    if (shape.everyEndpoint) {
+      ENDPOINTS.forEach(([path]) => fakeHttp.on(path, respond));
+    } else {
+      fakeHttp.on(endpoint, respond);
+    }
+    const app = await open(screen);
+    if (!shape.everyEndpoint) {
+      expect(answered).toContain(endpoint);
+    }
+    expect(screenFaults(app)).toEqual([]);
+    if (owesFeedback(owes, shape.kind)) {
+      const shown = textsOf(app).filter(text => FAILURE_TEXT.test(text));
+      const empty = app.queryAllByTestId('empty-view').length > 0;
+      expect({said: messages(), shown, empty}).not.toEqual({said: [], shown: [], empty: false});
+    }
+    app.unmount();
+  };
+  it.each(shapes.filter(shape => !known(shape)))('answers %s', run);
+  const faults = shapes.filter(known);
+  if (faults.length) {
+    it.failing.each(faults)('answers %s (known fault)', run);
+  }
+});
+
+describe('the table', () => {
+  // Every GET a screen sends as it opens has a line, so a new endpoint cannot go untried.
+  it.each(Object.keys(SCREENS) as ScreenKey[])('covers what %s loads', async screen => {
+    const app = await open(screen);
+    const loaded = [...new Set(fakeHttp.requests.filter(r => r.method === 'GET').map(r => r.path))];
+    const listed = new Set(ENDPOINTS.map(([path]) => path));
+    expect(loaded.filter(path => !listed.has(path))).toEqual([]);
+    app.unmount();
+  });
+});
