@@ -137,9 +137,7 @@ const KNOWN_FAULTS = new Set<string>([
 ]);
 
 function owesFeedback(owes: Row[2], kind: string): boolean {
-  return owes === 'shows'
-    ? kind !== 'ok'
-    : owes === 'says' && (kind === 'transport' || kind === 'code');
+  return owes === 'shows' && kind !== 'ok';
 }
 
 describe.each(ENDPOINTS)('%s on %s', (endpoint, screen, owes) => {
