@@ -99,6 +99,11 @@ export const BackPressManager = {
     }
   },
 
+  /** How many back-key listeners are registered now (a page leaves none behind). */
+  listenerCount(): number {
+    return listeners.length;
+  },
+
   /** Whether the handler is installed (the main root's Home exists). */
   isInstalled(): boolean {
     return subscription != null;
