@@ -77,6 +77,17 @@ function createBackend() {
         prefix,
       });
     },
+    /**
+     * Where picture and video addresses start: the HTTP server sets `state.staticBase` to its
+     * own /static/ once it listens; DEV_STATIC_BASE or the default port otherwise.
+     */
+    staticBase() {
+      return (
+        state.staticBase ||
+        process.env.DEV_STATIC_BASE ||
+        'http://127.0.0.1:' + (process.env.DEV_SERVER_PORT || 8090) + '/static/'
+      );
+    },
     userFor(token) {
       const mobile = state.sessions.get(token);
       return mobile ? api.ensureUser(mobile) : null;

@@ -31,10 +31,7 @@ function plain(html) {
 
 function register(api) {
   const state = api.state;
-  const staticBase = () =>
-    state.staticBase ||
-    process.env.DEV_STATIC_BASE ||
-    'http://127.0.0.1:' + (process.env.DEV_SERVER_PORT || 8090) + '/static/';
+  const staticBase = () => api.staticBase();
   // userId -> the user's rows, inbox and the comments they are about; made on first request.
   state.activity = new Map();
   // Replies that came with the fixtures (not the user's new ones), and when new ones were seen.

@@ -13,10 +13,7 @@ const MAX_TEXT = 60;
 
 function register(api) {
   const state = api.state;
-  const staticBase = () =>
-    state.staticBase ||
-    process.env.DEV_STATIC_BASE ||
-    'http://127.0.0.1:' + (process.env.DEV_SERVER_PORT || 8090) + '/static/';
+  const staticBase = () => api.staticBase();
   // brand id -> {questions, comments, pending}; made when the brand is first asked for.
   state.community = new Map();
   state.nextCommentId = 900001;

@@ -11,11 +11,7 @@ const DEFAULT_FEED_SIZE = 300;
 
 function register(api) {
   const state = api.state;
-  // The HTTP server sets `state.staticBase` to its own address once it listens.
-  const staticBase = () =>
-    state.staticBase ||
-    process.env.DEV_STATIC_BASE ||
-    'http://127.0.0.1:' + (process.env.DEV_SERVER_PORT || 8090) + '/static/';
+  const staticBase = () => api.staticBase();
   state.feedSize = Number(process.env.DEV_FEED_SIZE) || DEFAULT_FEED_SIZE;
   let cache = null;
 

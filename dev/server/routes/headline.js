@@ -16,10 +16,7 @@ const PAGE_SIZE = 10;
 
 function register(api) {
   const state = api.state;
-  const staticBase = () =>
-    state.staticBase ||
-    process.env.DEV_STATIC_BASE ||
-    'http://127.0.0.1:' + (process.env.DEV_SERVER_PORT || 8090) + '/static/';
+  const staticBase = () => api.staticBase();
 
   /** Every headline article the server knows, the taken-down one included. */
   api.headlineArticles = () => {

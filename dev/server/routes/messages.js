@@ -43,10 +43,7 @@ function pageNumber(value) {
 function register(api) {
   const state = api.state;
   const made = Date.now();
-  const staticBase = () =>
-    state.staticBase ||
-    process.env.DEV_STATIC_BASE ||
-    'http://127.0.0.1:' + (process.env.DEV_SERVER_PORT || 8090) + '/static/';
+  const staticBase = () => api.staticBase();
   const brandIds = () => {
     const brands = api.brands ? api.brands() : [];
     return brands.length ? brands.slice(0, 12).map(brand => brand.id) : [1];
