@@ -7,26 +7,14 @@
 //   BENCH_FEED_SIZE=2000 BENCH_CARDS=200 BENCH_RUNS=3 CHROMIUM_PATH=/usr/bin/chromium
 // Prints `name: value unit` lines.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import {fileURLToPath} from 'node:url';
 import {build} from 'vite';
 import {startApp} from '../e2e/harness.mjs';
+import {APPEAR_PROBE, buildPreview, median, root} from './preview.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FEED_SIZE = Number(process.env.BENCH_FEED_SIZE || 2000);
 const CARDS = Number(process.env.BENCH_CARDS || 200);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
-
-async function buildPreview() {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'home-bench-'));
-  await build({
-    configFile: path.join(root, 'web', 'vite.config.mjs'),
-    logLevel: 'error',
-    build: {outDir, emptyOutDir: true},
-  });
-  return outDir;
-}
 
 /** The floor app, built beside the preview (served under /floor/). */
 async function buildFloor(previewDir) {
@@ -49,26 +37,6 @@ function entryChunkKiB(dir) {
   }
   return fs.statSync(path.join(dir, src.replace(/^\.\//, ''))).size / 1024;
 }
-
-/** Records when each selector first matches in the page, measured from navigation start. */
-const APPEAR_PROBE = selectors => {
-  window.__appearedAt = {};
-  const check = () => {
-    for (const [name, selector] of Object.entries(selectors)) {
-      if (window.__appearedAt[name] == null && document.querySelector(selector)) {
-        window.__appearedAt[name] = performance.now();
-      }
-    }
-    if (Object.keys(window.__appearedAt).length === Object.keys(selectors).length) {
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(check);
-  document.addEventListener('DOMContentLoaded', () => {
-    observer.observe(document.body, {childList: true, subtree: true});
-    check();
-  });
-};
 
 const HOME_MARKS = {frame: '[data-testid="home-feed"]', card: '[data-testid^="brand-card-"]'};
 const FLOOR_MARKS = {text: '[data-testid="floor-text"]'};
@@ -104,10 +72,8 @@ async function scrollThroughCards(page, count) {
   return {seen: seen.size, mounted};
 }
 
-const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main() {
-  const distDir = process.env.BENCH_PREVIEW_DIR || (await buildPreview());
+  const distDir = process.env.BENCH_PREVIEW_DIR || (await buildPreview('home-bench-'));
   const floorDir = await buildFloor(distDir);
   const app = await startApp({
     distDir,

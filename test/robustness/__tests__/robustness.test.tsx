@@ -5,7 +5,8 @@
  *
  * A new endpoint is one line of ENDPOINTS; a new shape one line of SHAPES (replyShapes.ts).
  */
-import {act} from '@testing-library/react-native';
+import {act, fireEvent} from '@testing-library/react-native';
+import type {RenderedApp} from '../../render';
 import {fakeHttp} from '../../fakeHttp';
 import * as ToastService from '../../../src/Components/ToastService';
 import {Toast} from '../../../src/Components/Toast';
@@ -21,7 +22,41 @@ import {FAILURE_TEXT, screenFaults, textsOf} from '../check';
  * 'shows' its failure text / empty state for every failing reply; 'quiet' for a side request
  * whose failure may pass unseen.
  */
-type Row = [endpoint: string, screen: ScreenKey, owes: 'shows' | 'quiet'];
+type Row = [endpoint: string, screen: ScreenKey, owes: 'shows' | 'quiet', step?: Step];
+
+/** What the user does on the opened screen that sends the request (none: it loads at once). */
+type Step = (app: RenderedApp) => Promise<void>;
+
+// Events are fired inside act, and each step ends by letting what they started run inside act.
+const typeInto = (app: RenderedApp, testID: string, text: string) =>
+  fireEvent.changeText(app.getByTestId(testID), text);
+
+const requestCode: Step = async app => {
+  typeInto(app, 'login-phone', '13812345678');
+  fireEvent.press(app.getByTestId('login-sms-button'));
+  await settleAll(2);
+};
+const signIn: Step = async app => {
+  await requestCode(app);
+  // Four digits sign in at once.
+  typeInto(app, 'login-code', '1234');
+  await settleAll(1);
+};
+const signOut: Step = async app => {
+  fireEvent.press(app.getByTestId('setting-sign-out'));
+  await settleAll(2);
+  fireEvent.press(app.getAllByText('退出登录').at(-1)!);
+  await settleAll(1);
+};
+const search: Step = async app => {
+  typeInto(app, 'search-input', '奶茶');
+  fireEvent(app.getByTestId('search-input'), 'submitEditing');
+  await settleAll(1);
+};
+const favourite: Step = async app => {
+  fireEvent.press(app.getByTestId('detail-heart-off'));
+  await settleAll(1);
+};
 const ENDPOINTS: Row[] = [
   ['brand/app_search_brand_list_20190620', 'Home', 'shows'],
   ['brandcategory/homePageBrandCategory', 'Home', 'quiet'],
@@ -66,6 +101,13 @@ const ENDPOINTS: Row[] = [
   ['message/personalMessage', 'BusinessMessage', 'shows'],
   ['applyview/application_message_list', 'ApplyMessage', 'shows'],
   ['applyview/application_message_info_list', 'AllApplyMessage', 'shows'],
+  // Requests a user's step sends.
+  ['get_verification_code', 'Login', 'shows', requestCode],
+  ['login', 'Login', 'shows', signIn],
+  ['logout', 'MineSetting', 'shows', signOut],
+  ['brand/app_search_recommend_brand_list_20190513', 'Search', 'shows', search],
+  ['searchlogs/searchStatistics', 'Search', 'quiet', search],
+  ['brand/collection', 'BusinessDetail', 'shows', favourite],
 ];
 
 beforeEach(() => {
@@ -140,7 +182,7 @@ function owesFeedback(owes: Row[2], kind: string): boolean {
   return owes === 'shows' && kind !== 'ok';
 }
 
-describe.each(ENDPOINTS)('%s on %s', (endpoint, screen, owes) => {
+describe.each(ENDPOINTS)('%s on %s', (endpoint, screen, owes, step) => {
   const shapes = Object.keys(SHAPES);
   const known = (shape: string) => KNOWN_FAULTS.has(endpoint + ' on ' + screen + ': ' + shape);
   const run = async (shapeName: string) => {
@@ -171,6 +213,10 @@ describe.each(ENDPOINTS)('%s on %s', (endpoint, screen, owes) => {
       fakeHttp.on(endpoint, respond);
     }
     const app = await open(screen);
+    if (step) {
+      await step(app);
+      await settleAll();
+    }
     if (!shape.everyEndpoint) {
       expect(answered).toContain(endpoint);
     }
