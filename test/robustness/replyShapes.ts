@@ -78,6 +78,24 @@ function wrongTypes(value: Json, depth = 0, counter = {n: 0}): Json {
   }
 }
 
+/** Every text a record carries comes as a record, every number as a list. */
+function textsAsRecords(value: Json, depth = 0): Json {
+  if (Array.isArray(value)) {
+    return value.map(v => textsAsRecords(v, depth + 1));
+  }
+  if (value != null && typeof value === 'object') {
+    const out: Record<string, Json> = {};
+    Object.entries(value).forEach(([key, inner]) => {
+      out[key] = textsAsRecords(inner, depth + 1);
+    });
+    return out;
+  }
+  if (typeof value === 'string') {
+    return {text: value};
+  }
+  return typeof value === 'number' ? [value] : value;
+}
+
 export interface Shape {
   /** The answer to one request of the endpoint under test. */
   reply: (request: RecordedRequest) => FakeReply;
@@ -108,6 +126,7 @@ export const SHAPES: Record<string, Shape> = {
   'envelope only': {reply: () => ({json: {code: 0, msg: 'success'}}), kind: 'payload'},
   'records without fields': {reply: r => payload(r, stripFields), kind: 'ok'},
   'wrongly typed fields': {reply: r => payload(r, v => wrongTypes(v)), kind: 'ok'},
+  'texts as records': {reply: r => payload(r, v => textsAsRecords(v)), kind: 'ok'},
   'payload as text': {reply: r => payload(r, () => 'data'), kind: 'payload'},
   'code as text': {reply: r => payload(r, v => v, {code: '0'}), kind: 'ok'},
   'other code': {reply: () => ({json: {code: 1, msg: '服务繁忙，请稍后再试'}}), kind: 'code'},

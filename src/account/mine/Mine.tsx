@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import {Theme} from '../../core/Theme';
 import {AppImages} from '../../core/AppImages';
+import {displayText} from '../../core/displayText';
 import {HairLine} from '../../Components/HairLine';
 import {ImageTextButton} from '../../Components/ImageTextButton';
 import {RefreshScrollView} from '../../Components/Views/RefreshView/RefreshScrollView';
@@ -84,7 +85,7 @@ export function Mine({navigation}: {navigation: MineNavigation}) {
           <View style={styles.user}>
             <View style={[styles.nameRow, showBadge && styles.nameShifted]}>
               <Text style={styles.name} numberOfLines={1} testID="mine-username">
-                {isLogin ? String(user.username ?? '') : '未登录'}
+                {isLogin ? displayText(user.username) : '未登录'}
               </Text>
               {showBadge && (
                 <Image

@@ -30,6 +30,7 @@ import {
   type Badge,
   type CoverVideo,
 } from './brandCardRules';
+import {displayText} from '../../core/displayText';
 import {useBrandCard} from './useBrandCard';
 
 export interface BrandCardProps {
@@ -69,6 +70,8 @@ export function BrandCard({
   const listed = isListed(item);
   const fee = feeText(item, module);
   const badges = _getTages(item);
+  const name = displayText(item.brandName);
+  const slogan = displayText(item.slogan);
   // The name is measured at its own width first; the slogan then gets what the row leaves.
   const [brandNameWidth, setBrandNameWidth] = useState(0);
   const onNameLayout = useCallback((e: LayoutChangeEvent) => {
@@ -101,10 +104,10 @@ export function BrandCard({
             <Text
               numberOfLines={1}
               onLayout={onNameLayout}
-              style={[styles.name, {fontSize: _getFontSize(item.brandName)}]}>
-              {item.brandName}
+              style={[styles.name, {fontSize: _getFontSize(name)}]}>
+              {name}
             </Text>
-            {!!item.slogan && (
+            {slogan !== '' && (
               <>
                 <View style={styles.divider} />
                 <Text
@@ -116,7 +119,7 @@ export function BrandCard({
                       ? {width: _getDescWidth(W, brandNameWidth, item, showFav)}
                       : styles.sloganNatural,
                   ]}>
-                  {item.slogan}
+                  {slogan}
                 </Text>
               </>
             )}
@@ -285,7 +288,7 @@ function VideoEntry({
     <ListVideoItem
       url={video.url}
       cover={video.cover}
-      title={item.brandName}
+      title={displayText(item.brandName)}
       module={module}
       id={item.id}
       firstId={firstId}

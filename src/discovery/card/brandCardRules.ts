@@ -1,4 +1,5 @@
 import {EventFactory, EventModuleName, type ClickEvent} from '../../core/AppConstants';
+import {displayText} from '../../core/displayText';
 import type {BrandSummary, BrandTag} from '../types';
 
 /** Drawing rules of the brand card, free of React so the lists and tests share them. */
@@ -65,8 +66,9 @@ export function isFavourite(status: unknown): boolean {
 
 /** The info line before the fee: "茶饮 · 总部长沙 · 加盟费". */
 export function infoText(item: BrandSummary): string {
-  const tags = item.tags ? item.tags + ' · 总部' : '总部';
-  const city = typeof item.cityName === 'string' ? item.cityName.replace('市', '') : '';
+  const tagText = displayText(item.tags);
+  const tags = tagText ? tagText + ' · 总部' : '总部';
+  const city = displayText(item.cityName).replace('市', '');
   return tags + city + ' · 加盟费';
 }
 
@@ -102,7 +104,7 @@ function bySort(list: BrandTag[] | null | undefined): BrandTag[] {
 /** Special tags, the subsidy, platform tags, brand tags: the first three of them. */
 export function _getTages(item: BrandSummary): Badge[] {
   const badges: Badge[] = [];
-  const labelOf = (tag: BrandTag) => String(tag?.tagsName ?? '');
+  const labelOf = (tag: BrandTag) => displayText(tag?.tagsName);
   (Array.isArray(item.specialTagsList) ? item.specialTagsList : [])
     .filter(tag => tag != null)
     .forEach(tag => badges.push({kind: 'special', label: labelOf(tag)}));
