@@ -7,6 +7,8 @@
  */
 import {act, fireEvent} from '@testing-library/react-native';
 import type {RenderedApp} from '../../render';
+import {devHost} from '../../../dev/host/DevHost';
+import {EXPIRED_TEXT} from '../../../src/core/session/SessionKeeper';
 import {fakeHttp} from '../../fakeHttp';
 import * as ToastService from '../../../src/Components/ToastService';
 import {Toast} from '../../../src/Components/Toast';
@@ -245,6 +247,24 @@ describe('the table', () => {
     const loaded = [...new Set(fakeHttp.requests.filter(r => r.method === 'GET').map(r => r.path))];
     const listed = new Set(ENDPOINTS.map(([path]) => path));
     expect(loaded.filter(path => !listed.has(path))).toEqual([]);
+    app.unmount();
+  });
+});
+
+describe('a 600 storm on the main root', () => {
+  // Every request of the signed-in app is refused as expired at once: one sign-out follows.
+  it('signs out once: one toast, one host sign-out, the sign-in page', async () => {
+    const toasts = jest.spyOn(ToastService, 'toastShort');
+    ENDPOINTS.forEach(([path]) =>
+      fakeHttp.on(path, {json: {code: 600, msg: '登录已失效，请重新登录'}}),
+    );
+    const app = SCREENS.MainRoot();
+    await settleAll(16);
+    expect(toasts.mock.calls.filter(([text]) => text === EXPIRED_TEXT)).toHaveLength(1);
+    expect(devHost.callsOf('loginOut')).toHaveLength(1);
+    const stack = (app.navigationRef.getRootState()?.routes ?? []).map(route => route.name);
+    expect(stack.filter(name => name === 'Login')).toHaveLength(1);
+    expect(screenFaults(app)).toEqual([]);
     app.unmount();
   });
 });
