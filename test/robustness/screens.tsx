@@ -4,6 +4,9 @@
  */
 import {act} from '@testing-library/react-native';
 import {renderRoot, renderScreen, signIn, type RenderedApp} from '../render';
+import {hideLoading} from '../../src/Components/ToastService';
+import {clearOverlays} from '../../src/Components/OverlayHost';
+import {OverlayRegistry} from '../../src/Components/OverlayRegistry';
 import type {ScreenName} from '../../src/app/navigation/screens';
 
 export type Mount = () => RenderedApp;
@@ -79,4 +82,15 @@ export async function settleAll(rounds = 12, ms = 400): Promise<void> {
       jest.advanceTimersByTime(ms);
     });
   }
+}
+
+/** Takes away whatever overlay a screen left: the indicator, alerts, sheets, toasts. */
+export function closeOverlays(): void {
+  act(() => {
+    hideLoading();
+    OverlayRegistry.allTQSiblings()
+      .splice(0)
+      .forEach(overlay => overlay.destroy());
+    clearOverlays();
+  });
 }

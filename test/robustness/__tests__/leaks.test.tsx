@@ -3,13 +3,9 @@
  * back-key listeners, connectivity and orientation listeners, and timers all return to where
  * they were after the first round.
  */
-import {act} from '@testing-library/react-native';
 import {DeviceEventEmitter} from 'react-native';
 import {BackPressManager} from '../../../src/core/BackPressManager';
-import * as ToastService from '../../../src/Components/ToastService';
-import {clearOverlays} from '../../../src/Components/OverlayHost';
-import {OverlayRegistry} from '../../../src/Components/OverlayRegistry';
-import {SCREENS, settleAll, type ScreenKey} from '../screens';
+import {closeOverlays, SCREENS, settleAll, type ScreenKey} from '../screens';
 
 const ROUNDS = 50;
 const netInfo = require('../../mocks/netinfo');
@@ -63,13 +59,7 @@ async function openAndClose(screen: ScreenKey): Promise<void> {
   const app = SCREENS[screen]();
   await settleAll(3, 300);
   app.unmount();
-  act(() => {
-    ToastService.hideLoading();
-    OverlayRegistry.allTQSiblings()
-      .splice(0)
-      .forEach(overlay => overlay.destroy());
-    clearOverlays();
-  });
+  closeOverlays();
   await settleAll(2, 3000);
 }
 

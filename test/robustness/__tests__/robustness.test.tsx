@@ -5,7 +5,7 @@
  *
  * A new endpoint is one line of ENDPOINTS; a new shape one line of SHAPES (replyShapes.ts).
  */
-import {act, fireEvent} from '@testing-library/react-native';
+import {fireEvent} from '@testing-library/react-native';
 import type {RenderedApp} from '../../render';
 import {devHost} from '../../../dev/host/DevHost';
 import {EXPIRED_TEXT} from '../../../src/core/session/SessionKeeper';
@@ -13,9 +13,7 @@ import {fakeHttp} from '../../fakeHttp';
 import * as ToastService from '../../../src/Components/ToastService';
 import {Toast} from '../../../src/Components/Toast';
 import {AlertView} from '../../../src/Components/AlertView';
-import {clearOverlays} from '../../../src/Components/OverlayHost';
-import {OverlayRegistry} from '../../../src/Components/OverlayRegistry';
-import {SCREENS, settleAll, type ScreenKey} from '../screens';
+import {closeOverlays, SCREENS, settleAll, type ScreenKey} from '../screens';
 import {SHAPES} from '../replyShapes';
 import {FAILURE_TEXT, screenFaults, textsOf} from '../check';
 
@@ -117,13 +115,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    ToastService.hideLoading();
-    OverlayRegistry.allTQSiblings()
-      .splice(0)
-      .forEach(overlay => overlay.destroy());
-    clearOverlays();
-  });
+  closeOverlays();
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
