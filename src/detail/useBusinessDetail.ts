@@ -17,7 +17,7 @@ import {Theme} from '../core/Theme';
 import {AlertView} from '../Components/AlertView';
 import {toastShort} from '../Components/ToastService';
 import {stepBack} from '../Components/NavBackButton';
-import {useScreenProps} from '../app/navigation/ScreenProps';
+import {useScreenProps} from '../core/screenProps';
 import type {Comment} from './comments/types';
 import {
   hasId,

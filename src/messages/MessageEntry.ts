@@ -1,5 +1,5 @@
 import {createElement} from 'react';
-import type {AppScreen, EntryArgs} from '../app/navigation/screens';
+import type {AppScreen, EntryArgs} from '../core/screenProps';
 import {MessageTabIcon} from './MessageTabIcon';
 import {onPressMessageTab, showsTabDot} from './messageTabEntry';
 

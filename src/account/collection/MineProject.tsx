@@ -5,7 +5,7 @@ import {Theme} from '../../core/Theme';
 import {EmptyView} from '../../Components/EmptyView';
 import {NavBackButton} from '../../Components/NavBackButton';
 import {NavigationBar} from '../../Components/NavigationBar';
-import {useScreenProps} from '../../app/navigation/ScreenProps';
+import {useScreenProps} from '../../core/screenProps';
 import {CommonBusinessItem} from '../../discovery/card/CommonBusinessItem';
 import type {BrandSummary} from '../../discovery/types';
 import {useProjects} from './useBrandLists';

@@ -1,6 +1,6 @@
 import React from 'react';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
-import {useScreenProps} from '../../app/navigation/ScreenProps';
+import {useScreenProps} from '../../core/screenProps';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppDispatch} from '../../core/store/hooks';
 import {ChoiceChips, Question, QuestionnaireLayout} from './QuestionnaireLayout';

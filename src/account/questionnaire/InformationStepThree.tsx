@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
-import {useScreenProps} from '../../app/navigation/ScreenProps';
+import {useScreenProps} from '../../core/screenProps';
 import {hostToken} from '../../core/AppGlobals';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import {ActionIndex} from '../../core/store/actions';

@@ -13,13 +13,7 @@ const FEATURES = ['discovery', 'account', 'detail', 'messages', 'Components'];
  * Files still importing src/app, to be moved to src/core/screenProps. This list only shrinks: a
  * listed file that no longer breaks the rule fails the test until it is taken off.
  */
-const NOT_YET_MOVED = [
-  'account/collection/MineProject.tsx',
-  'account/questionnaire/InformationStepOne.tsx',
-  'account/questionnaire/InformationStepThree.tsx',
-  'detail/useBusinessDetail.ts',
-  'messages/MessageEntry.ts',
-];
+const NOT_YET_MOVED: string[] = [];
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
@@ -38,9 +32,9 @@ const SPECIFIER =
 export function importsOf(file: string, text = fs.readFileSync(file, 'utf8')): string[] {
   const found: string[] = [];
   for (const match of text.matchAll(SPECIFIER)) {
-    const spec = match[1] ?? match[2] ?? match[3];
-    if (spec.startsWith('.')) {
-      found.push(path.relative(SRC, path.resolve(path.dirname(file), spec)));
+    const specifier = match[1] ?? match[2] ?? match[3];
+    if (specifier.startsWith('.')) {
+      found.push(path.relative(SRC, path.resolve(path.dirname(file), specifier)));
     }
   }
   return found;
