@@ -53,6 +53,15 @@ const search: Step = async app => {
   fireEvent(app.getByTestId('search-input'), 'submitEditing');
   await settleAll(1);
 };
+const ask: Step = async app => {
+  typeInto(app, 'compose-input', '可以开在县城吗？');
+  fireEvent.press(app.getByTestId('compose-confirm'));
+  await settleAll(1);
+};
+const cardHeart: Step = async app => {
+  fireEvent.press(app.getAllByTestId(/^brand-heart-/)[0]);
+  await settleAll(1);
+};
 const favourite: Step = async app => {
   fireEvent.press(app.getByTestId('detail-heart-off'));
   await settleAll(1);
@@ -108,6 +117,8 @@ const ENDPOINTS: Row[] = [
   ['brand/app_search_recommend_brand_list_20190513', 'Search', 'shows', search],
   ['searchlogs/searchStatistics', 'Search', 'quiet', search],
   ['brand/collection', 'BusinessDetail', 'shows', favourite],
+  ['brand/collection', 'Home', 'shows', cardHeart],
+  ['comment/save', 'QuizAndReply', 'shows', ask],
 ];
 
 beforeEach(() => {
@@ -204,7 +215,9 @@ describe.each(ENDPOINTS)('%s on %s', (endpoint, screen, owes, step) => {
       answered.push(request.path);
       return shape.reply(request);
     };
-    if (shape.everyEndpoint) {
+    // A step needs its screen drawn: a storm then meets the step's own request only.
+    const storm = shape.everyEndpoint && !step;
+    if (storm) {
       ENDPOINTS.forEach(([path]) => fakeHttp.on(path, respond));
     } else {
       fakeHttp.on(endpoint, respond);
@@ -214,7 +227,7 @@ describe.each(ENDPOINTS)('%s on %s', (endpoint, screen, owes, step) => {
       await step(app);
       await settleAll();
     }
-    if (!shape.everyEndpoint) {
+    if (!storm) {
       expect(answered).toContain(endpoint);
     }
     expect(screenFaults(app)).toEqual([]);
