@@ -62,6 +62,18 @@ const cardHeart: Step = async app => {
   fireEvent.press(app.getAllByTestId(/^brand-heart-/)[0]);
   await settleAll(1);
 };
+const chooseInterest: Step = async app => {
+  fireEvent.press(app.getAllByTestId(/^interest-\d+$/)[0]);
+  await settleAll(1);
+  fireEvent.press(app.getByTestId('questionnaire-submit'));
+  await settleAll(1);
+};
+const unfavourite: Step = async app => {
+  fireEvent.press(app.getByTestId('detail-heart-off'));
+  await settleAll(2);
+  fireEvent.press(app.getByTestId('detail-heart-on'));
+  await settleAll(1);
+};
 const favourite: Step = async app => {
   fireEvent.press(app.getByTestId('detail-heart-off'));
   await settleAll(1);
@@ -119,6 +131,8 @@ const ENDPOINTS: Row[] = [
   ['brand/collection', 'BusinessDetail', 'shows', favourite],
   ['brand/collection', 'Home', 'shows', cardHeart],
   ['comment/save', 'QuizAndReply', 'shows', ask],
+  ['brand/cancel_collection', 'BusinessDetail', 'shows', unfavourite],
+  ['update_interest', 'InformationStepOne', 'shows', chooseInterest],
 ];
 
 beforeEach(() => {
@@ -186,8 +200,15 @@ const KNOWN_FAULTS = new Set<string>([
   'message/personalMessage on BusinessMessage: dropped connection',
 ]);
 
-function owesFeedback(owes: Row[2], kind: string): boolean {
-  return owes === 'shows' && kind !== 'ok';
+/**
+ * A load owes the user words for every failing reply; a step's request (an acknowledgement) only
+ * for a transport failure or a failing code, since its success carries no payload.
+ */
+function owesFeedback(owes: Row[2], kind: string, step: Step | undefined): boolean {
+  if (owes !== 'shows') {
+    return false;
+  }
+  return step ? kind === 'transport' || kind === 'code' : kind !== 'ok';
 }
 
 describe.each(ENDPOINTS)('%s on %s', (endpoint, screen, owes, step) => {
@@ -231,7 +252,7 @@ describe.each(ENDPOINTS)('%s on %s', (endpoint, screen, owes, step) => {
       expect(answered).toContain(endpoint);
     }
     expect(screenFaults(app)).toEqual([]);
-    if (owesFeedback(owes, shape.kind)) {
+    if (owesFeedback(owes, shape.kind, step)) {
       const shown = textsOf(app).filter(text => FAILURE_TEXT.test(text));
       const empty = app.queryAllByTestId('empty-view').length > 0;
       expect({said: messages(), shown, empty}).not.toEqual({said: [], shown: [], empty: false});
