@@ -96,6 +96,21 @@ function textsAsRecords(value: Json, depth = 0): Json {
   return typeof value === 'number' ? [value] : value;
 }
 
+/** Every number as its text ("12"), as many back-ends write them. */
+function numbersAsTexts(value: Json): Json {
+  if (Array.isArray(value)) {
+    return value.map(numbersAsTexts);
+  }
+  if (value != null && typeof value === 'object') {
+    const out: Record<string, Json> = {};
+    Object.entries(value).forEach(([key, inner]) => {
+      out[key] = numbersAsTexts(inner);
+    });
+    return out;
+  }
+  return typeof value === 'number' ? String(value) : value;
+}
+
 export interface Shape {
   /** The answer to one request of the endpoint under test. */
   reply: (request: RecordedRequest) => FakeReply;
@@ -126,6 +141,7 @@ export const SHAPES: Record<string, Shape> = {
   'envelope only': {reply: () => ({json: {code: 0, msg: 'success'}}), kind: 'payload'},
   'records without fields': {reply: r => payload(r, stripFields), kind: 'ok'},
   'wrongly typed fields': {reply: r => payload(r, v => wrongTypes(v)), kind: 'ok'},
+  'numbers as texts': {reply: r => payload(r, numbersAsTexts), kind: 'ok'},
   'texts as records': {reply: r => payload(r, v => textsAsRecords(v)), kind: 'ok'},
   'payload as text': {reply: r => payload(r, () => 'data'), kind: 'payload'},
   'code as text': {reply: r => payload(r, v => v, {code: '0'}), kind: 'ok'},
