@@ -15,7 +15,6 @@ const {
 const PAGE_SIZE = 10;
 
 function register(api) {
-  const state = api.state;
   const staticBase = () => api.staticBase();
 
   /** Every headline article the server knows, the taken-down one included. */
