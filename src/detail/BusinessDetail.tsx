@@ -63,9 +63,9 @@ export function BusinessDetail({navigation, route}: BusinessDetailProps) {
               onLink={detail._onClickQuiz}
               onSeeAll={detail._onClickAllQuiz}
               testID="detail-quiz">
-              {questions.rows.map(question => (
+              {questions.rows.map((question, index) => (
                 <FounderQAItem
-                  key={String(question.id)}
+                  key={String(question.id) + '-' + index}
                   {...questionAndAnswer(question)}
                   testID={'founder-qa-' + String(question.id)}
                 />
@@ -80,9 +80,9 @@ export function BusinessDetail({navigation, route}: BusinessDetailProps) {
               onLink={detail._onClickComment}
               onSeeAll={detail._onClickAllComment}
               testID="detail-comments">
-              {comments.rows.map(comment => (
+              {comments.rows.map((comment, index) => (
                 <CommentItem
-                  key={String(comment.id)}
+                  key={String(comment.id) + '-' + index}
                   {...withDisplayFields(comment)}
                   showIcon
                   navigate={detail.rowNavigate}

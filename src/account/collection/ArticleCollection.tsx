@@ -18,6 +18,7 @@ import checkOnAsset from './images/check_on.png';
 import checkOffAsset from './images/check_off.png';
 import {deleteTitle, type CollectedArticle} from './collectionRules';
 import {useArticleCollection, type ArticleCollectionProps} from './useArticleCollection';
+import {displayText} from '../../core/displayText';
 
 /** What the favourites page may call on its article page. */
 export interface ArticleCollectionHandle {
@@ -58,7 +59,7 @@ function CollectedRow({article, index, isEdit, onPress}: RowProps) {
         )}
         <View style={[styles.texts, {width: W - 172 - (isEdit ? 38 : 0)}]}>
           <Text style={[styles.title, {color: titleColour(article.id)}]} numberOfLines={2}>
-            {article.newsTitle ?? ''}
+            {displayText(article.newsTitle)}
           </Text>
           <TagLine article={article} />
         </View>

@@ -6,6 +6,7 @@ import {HeadlineImages} from './headlineImages';
 import {HeadlineCarousel, type CarouselHandle} from './HeadlineCarousel';
 import {SIDE_INSET} from './carouselRules';
 import type {HeadlineBanner} from './types';
+import {displayText} from '../../core/displayText';
 
 const BACKDROP = ['#f9f9f9', '#ffffff'];
 const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.38)'];
@@ -25,14 +26,14 @@ export function BannerSlide({banner, width, testID, onPress}: SlideProps) {
   return (
     <TouchableOpacity activeOpacity={1} onPress={() => onPress(banner)} testID={testID}>
       <Image
-        source={{uri: banner.image ?? ''}}
+        source={{uri: displayText(banner.image)}}
         defaultSource={HeadlineImages.bannerPlaceholder}
         style={{width, height: slideHeightOf(width)}}
         resizeMode="cover"
       />
       <LinearGradient colors={SHADE} style={styles.shade}>
         <Text style={styles.caption} numberOfLines={1}>
-          {banner.name ?? ''}
+          {displayText(banner.name)}
         </Text>
       </LinearGradient>
     </TouchableOpacity>

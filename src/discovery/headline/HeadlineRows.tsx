@@ -7,6 +7,7 @@ import {SkeletonBlock} from '../home/HomeParts';
 import {HeadlineImages} from './headlineImages';
 import {isVideo, playCountText, tagText} from './headlineRules';
 import type {NewsArticle} from './types';
+import {displayText} from '../../core/displayText';
 
 /** Dark for an article not opened yet, light once it has been read. */
 export const titleColour = (id: unknown) =>
@@ -92,7 +93,7 @@ export const ShopTiles = memo(function ShopTilesView({videos, onPress}: TilesPro
               </View>
             </View>
             <Text style={[styles.tileTitle, {color: titleColour(video.id)}]} numberOfLines={2}>
-              {video.newsTitle ?? ''}
+              {displayText(video.newsTitle)}
             </Text>
             <View style={styles.tagLine}>
               <Image source={HeadlineImages.playCount} style={styles.icon12} />
@@ -181,7 +182,7 @@ export function ArticleRow({article, onPress}: ArticleProps) {
             style={[styles.articleTitle, {color: titleColour(article.id)}]}
             numberOfLines={2}
             testID={'headline-article-title-' + article.id}>
-            {article.newsTitle ?? ''}
+            {displayText(article.newsTitle)}
           </Text>
           <TagLine article={article} />
         </View>

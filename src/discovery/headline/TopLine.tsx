@@ -1,5 +1,5 @@
 import React, {useCallback, useMemo, useRef} from 'react';
-import {Image, StyleSheet, TouchableOpacity, View, type SectionListData} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View, type SectionListData} from 'react-native';
 import {Theme} from '../../core/Theme';
 import {NavigationBar} from '../../Components/NavigationBar';
 import {
@@ -26,7 +26,8 @@ type Row =
   | {kind: 'shopTitle'}
   | {kind: 'shops'}
   | {kind: 'article'; article: NewsArticle}
-  | {kind: 'skeleton'; index: number};
+  | {kind: 'skeleton'; index: number}
+  | {kind: 'empty'};
 
 type Section = SectionListData<Row, {key: string}>;
 
@@ -41,7 +42,9 @@ function sectionsOf({shops, articles}: TopLineData): Section[] {
   const rows: Row[] =
     articles == null
       ? Array.from({length: SKELETON_ROWS}, (_, index) => ({kind: 'skeleton', index}))
-      : articles.map(article => ({kind: 'article', article}));
+      : articles.length === 0
+        ? [{kind: 'empty'}]
+        : articles.map(article => ({kind: 'article', article}));
   return [
     {key: 'top', data: top},
     {key: 'articles', data: rows},
@@ -95,6 +98,12 @@ export function TopLine() {
           );
         case 'skeleton':
           return <ArticleRowSkeleton index={row.index} />;
+        case 'empty':
+          return (
+            <Text style={styles.empty} testID="headline-articles-empty">
+              暂无资讯
+            </Text>
+          );
         default:
           return <ArticleRow article={row.article} onPress={openItem} />;
       }
@@ -155,6 +164,7 @@ export function TopLine() {
 }
 
 const styles = StyleSheet.create({
+  empty: {paddingVertical: 40, textAlign: 'center', fontSize: 14, color: Theme.textColor_9},
   search: {width: 50, height: 44, alignItems: 'center', justifyContent: 'center'},
   searchIcon: {width: 22, height: 22},
 });

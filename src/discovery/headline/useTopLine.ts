@@ -66,7 +66,8 @@ export function useTopLine(endRefresh: Completion) {
         if (!mounted.current) {
           return;
         }
-        const text = failureText(response);
+        // A reply that never came says so like every other list; a refusal shows its words.
+        const text = response == null ? ApiClient.msg : failureText(response);
         if (text) {
           toastShort(text);
         }

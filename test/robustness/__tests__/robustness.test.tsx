@@ -169,25 +169,14 @@ async function open(screen: ScreenKey) {
 }
 
 /**
- * Faults found in screens still being built, as "endpoint on screen: shape". Each runs as a test
- * expected to fail, so the list only shrinks: a mended one fails until it is taken off.
+ * Cases that do not meet the rule, as "endpoint on screen: shape". Each runs as a test expected to
+ * fail, so the list only shrinks: a mended one fails until it is taken off. The headline list
+ * keeps its first-load footer while a session expiry leaves its requests unanswered; the notice
+ * lists stay silent on a reply that never came, as they are meant to (no footer, no toast).
  */
 const KNOWN_FAULTS = new Set<string>([
-  'news/informationSelection on TopLine: texts as records',
-  'news/headlineShop on TopLine: texts as records',
-  'news/myNewsCollection on MineCollectManager: texts as records',
-  'news/informationSelection on TopLine: non-JSON',
-  'news/informationSelection on TopLine: HTML error page',
-  'news/informationSelection on TopLine: HTML page with 200',
-  'news/informationSelection on TopLine: empty body',
-  'news/informationSelection on TopLine: null payload',
-  'news/informationSelection on TopLine: envelope only',
-  'news/informationSelection on TopLine: payload as text',
   'news/informationSelection on TopLine: 600 storm',
-  'news/informationSelection on TopLine: dropped connection',
   'news/headlineShop on TopLine: 600 storm',
-  'brand/info on BusinessDetail: records without fields',
-  'brand/info on BusinessDetailRoot: records without fields',
   'message/sysMessage on SystemMessage: non-JSON',
   'message/sysMessage on SystemMessage: HTML error page',
   'message/sysMessage on SystemMessage: HTML page with 200',
