@@ -1,3 +1,5 @@
+import {displayText} from '../../core/displayText';
+
 /**
  * The records of a brand's community: comments on the brand and questions to its founder, each
  * with its replies. The server sends them in `brand/info` (`commentList`),
@@ -61,9 +63,4 @@ export function questionAndAnswer(comment: Comment): {q: string; a: string} {
 }
 
 /** A server text field as text: "" for a missing or non-text value. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+export const textOf = displayText;
