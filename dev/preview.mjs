@@ -25,7 +25,7 @@ const base = `http://127.0.0.1:${previewPort}/`;
 console.log(`dev server: http://127.0.0.1:${devPort}/`);
 console.log(`preview:    ${base}`);
 console.log(
-  `other roots: ${base}?root=Login  ${base}?root=BusinessDetail&commonProps={"id":1}  ${base}?root=MessageCenter`,
+  `other roots: ${base}?root=Login  ${base}?root=BusinessDetail&id=7  ${base}?root=MessageCenter`,
 );
 console.log('Ctrl+C stops both.');
 process.on('SIGINT', () => {
