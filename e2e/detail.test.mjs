@@ -78,17 +78,25 @@ test('from a Home card to the brand: video, question, plan book, replies, back t
   await detail.getByTestId('detail-planbook').click();
   await detail.getByTestId('plan-book-tip').waitFor();
   await detail.getByTestId('plan-book-tip-close').click();
-  await detail.locator('[data-testid="pdf-page-1"]').waitFor({timeout: 15000});
-  const drawn = await detail.locator('[data-testid="pdf-page-1"]').evaluate(canvas => {
-    const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, 40).data;
-    let coloured = 0;
-    for (let i = 0; i < pixels.length; i += 4) {
-      if (pixels[i] !== pixels[i + 2]) {
-        coloured++;
+  const firstPage = detail.locator('[data-testid="pdf-page-1"]');
+  await firstPage.waitFor({timeout: 15000});
+  // The canvas is in the page before pdf.js has painted it: wait for the painting.
+  const colouredPixels = () =>
+    firstPage.evaluate(canvas => {
+      const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, 40).data;
+      let coloured = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        if (pixels[i] !== pixels[i + 2]) {
+          coloured++;
+        }
       }
-    }
-    return coloured;
-  });
+      return coloured;
+    });
+  let drawn = await colouredPixels();
+  for (let i = 0; i < 50 && drawn <= 100; i++) {
+    await page.waitForTimeout(200);
+    drawn = await colouredPixels();
+  }
   assert.ok(drawn > 100, 'the first page is drawn, not blank');
   await detail.getByTestId('nav-back').last().click();
   await detail.getByTestId('plan-book').waitFor({state: 'detached'});
