@@ -148,3 +148,22 @@ test('the business list of a Home banner filters by fee and pages to the end', a
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });
+
+test('a Home banner opens the business list of its category, and it pages', async () => {
+  const reply = app.backend().handle({method: 'GET', url: 'api/nav/list?isApp=1', headers: {}});
+  const index = reply.json.list.findIndex(b => b.type === 1 && b.path === 'BusinessList');
+  assert.ok(index >= 0, 'the dev server has a business-list banner');
+  const page = await app.open('Trelquin');
+  const banner = page.getByTestId('home-banner-' + index);
+  await banner.waitFor({timeout: 20000});
+  await banner.click({force: true});
+  const screen = page.getByTestId('business-list-screen');
+  await cards(screen).first().waitFor({timeout: 15000});
+  const asked = requests('brand/recommend_brand_list');
+  assert.equal(new URLSearchParams(asked[0].query).get('category'), '201', asked[0].query);
+  const ids = await scrollToEnd(page, screen);
+  assert.ok(ids.size > 10, `the list paged (${ids.size} brands)`);
+  assert.ok(requests('brand/recommend_brand_list').some(r => /currentPage=2/.test(r.query)));
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});

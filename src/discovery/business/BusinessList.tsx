@@ -6,7 +6,8 @@ import {BusinessListView} from './BusinessListView';
 import {useBusinessFilters} from './useBusinessFilters';
 
 interface Props {
-  route: {params?: {item?: DictItem}};
+  /** `item` as a page gives it, or among `params` as a Home banner passes its parameters. */
+  route: {params?: {item?: DictItem; params?: {item?: DictItem}}};
 }
 
 const BACK: never[] = [];
@@ -14,7 +15,7 @@ const BACK: never[] = [];
 /** The business list opened with a category already chosen (route param `item`). */
 export function BusinessList({route}: Props) {
   const list = useRef<RefreshListHandle>(null);
-  const item = route.params?.item;
+  const item = route.params?.item ?? route.params?.params?.item;
   const screen = useBusinessFilters({
     module: 'BusinessList',
     item: item != null && typeof item === 'object' ? item : null,
