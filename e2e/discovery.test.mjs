@@ -156,14 +156,20 @@ test('a Home banner opens the business list of its category, and it pages', asyn
   const page = await app.open('Trelquin');
   const banner = page.getByTestId('home-banner-' + index);
   await banner.waitFor({timeout: 20000});
+  const since = app.log().length;
+  const asked = () =>
+    app
+      .log()
+      .slice(since)
+      .filter(r => r.path === 'brand/recommend_brand_list');
   await banner.click({force: true});
   const screen = page.getByTestId('business-list-screen');
   await cards(screen).first().waitFor({timeout: 15000});
-  const asked = requests('brand/recommend_brand_list');
-  assert.equal(new URLSearchParams(asked[0].query).get('category'), '201', asked[0].query);
+  const first = asked()[0];
+  assert.equal(new URLSearchParams(first.query).get('category'), '201', first.query);
   const ids = await scrollToEnd(page, screen);
   assert.ok(ids.size > 10, `the list paged (${ids.size} brands)`);
-  assert.ok(requests('brand/recommend_brand_list').some(r => /currentPage=2/.test(r.query)));
+  assert.ok(asked().some(r => /currentPage=2/.test(r.query)));
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });
