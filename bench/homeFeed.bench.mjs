@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import {build} from 'vite';
 import {startApp} from '../e2e/harness.mjs';
-import {APPEAR_PROBE, buildPreview, median, root} from './preview.mjs';
+import {buildPreview, median, openMeasured, root} from './preview.mjs';
 
 const FEED_SIZE = Number(process.env.BENCH_FEED_SIZE || 2000);
 const CARDS = Number(process.env.BENCH_CARDS || 200);
@@ -88,17 +88,13 @@ async function main() {
   try {
     for (let run = 0; run < RUNS; run++) {
       // The floor and Home take turns, so both see the same machine load.
-      const floor = await app.openPath('/floor/index.html', {
-        initScript: [APPEAR_PROBE, FLOOR_MARKS],
-      });
-      await floor.waitForSelector(FLOOR_MARKS.text, {timeout: 60_000});
-      floorText.push(await floor.evaluate(() => window.__appearedAt.text));
-      await floor.context().close();
+      const floor = await openMeasured(app, '/floor/index.html', FLOOR_MARKS);
+      floorText.push(floor.marks.text);
+      await floor.page.context().close();
 
-      const page = await app.open('Trelquin', {}, {initScript: [APPEAR_PROBE, HOME_MARKS]});
+      const query = new URLSearchParams({root: 'Trelquin', api: app.api});
+      const {page, marks} = await openMeasured(app, `/?${query}`, HOME_MARKS);
       const context = page.context();
-      await page.waitForSelector(HOME_MARKS.card, {timeout: 60_000});
-      const marks = await page.evaluate(() => window.__appearedAt);
       homeFrame.push(marks.frame);
       firstCard.push(marks.card);
       if (run === RUNS - 1) {

@@ -19,7 +19,10 @@ export async function buildPreview(prefix = 'bench-') {
   return outDir;
 }
 
-/** Records when each selector first matches in the page, measured from navigation start. */
+/**
+ * Records when each selector first matches in the page, measured from navigation start, and
+ * reports the marks through `window.__marksSeen` once all have appeared (see `openMeasured`).
+ */
 export const APPEAR_PROBE = selectors => {
   window.__appearedAt = {};
   const check = () => {
@@ -30,6 +33,7 @@ export const APPEAR_PROBE = selectors => {
     }
     if (Object.keys(window.__appearedAt).length === Object.keys(selectors).length) {
       observer.disconnect();
+      window.__marksSeen?.(window.__appearedAt);
     }
   };
   const observer = new MutationObserver(check);
@@ -40,3 +44,22 @@ export const APPEAR_PROBE = selectors => {
 };
 
 export const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Opens `pagePath` with the probe for `marks` and resolves with the page and its marks once all
+ * have appeared. The wait is a binding the page calls, so nothing is evaluated in the page while
+ * it starts (a selector wait would inject its own script into the measured stretch).
+ */
+export async function openMeasured(app, pagePath, marks, timeout = 60_000) {
+  let report;
+  let timer;
+  const seen = new Promise((resolve, reject) => {
+    report = resolve;
+    timer = setTimeout(() => reject(new Error(`marks not seen: ${Object.keys(marks)}`)), timeout);
+  }).finally(() => clearTimeout(timer));
+  const page = await app.openPath(pagePath, {
+    initScript: [APPEAR_PROBE, marks],
+    bindings: {__marksSeen: (_source, appeared) => report(appeared)},
+  });
+  return {page, marks: await seen};
+}

@@ -82,6 +82,8 @@ export async function startApp({distDir = defaultDistDir, launchArgs = []} = {})
   const app = {
     api,
     browser,
+    /** Where the served folder is reachable. */
+    pageBase: `http://127.0.0.1:${pagePort}`,
     backend: () => dev.backend(),
     /**
      * Opens a root with initial props, like the host would. `initScript` runs in the page before
@@ -96,15 +98,19 @@ export async function startApp({distDir = defaultDistDir, launchArgs = []} = {})
     },
     /**
      * Opens a page of the served folder in a fresh phone-sized context. `initScript` (a function,
-     * or [function, argument]) runs in the page before its scripts.
+     * or [function, argument]) runs in the page before its scripts; `bindings` are exposed to it.
      */
-    async openPath(pagePath, {initScript, ...options} = {}) {
+    async openPath(pagePath, {initScript, bindings = {}, ...options} = {}) {
       const context = await browser.newContext({
         viewport: {width: 390, height: 844},
         hasTouch: true,
         isMobile: true,
         ...options,
       });
+      // Page functions that call back into the test (`window[name](...args)` → fn(source, ...args)).
+      for (const [name, fn] of Object.entries(bindings)) {
+        await context.exposeBinding(name, fn);
+      }
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', e => errors.push(String(e)));

@@ -178,8 +178,10 @@ export function RootStack({
     BackPressManager.raiseHandler();
   }, []);
 
-  return (
-    <ScreenPropsContext.Provider value={screenProps}>
+  // The navigation is built once per root: a change of the root state (an unread count, the
+  // chat summary) reaches only the screens that read the screen props, not the whole tree.
+  const navigation = useMemo(
+    () => (
       <RootContext.Provider value={context}>
         <NavigationContainer ref={navigationRef} linking={linking} initialState={initialState}>
           <Stack.Navigator
@@ -197,6 +199,11 @@ export function RootStack({
           </Stack.Navigator>
         </NavigationContainer>
       </RootContext.Provider>
-    </ScreenPropsContext.Provider>
+    ),
+    [context, navigationRef, linking, initialState, routing, table, overrides],
+  );
+
+  return (
+    <ScreenPropsContext.Provider value={screenProps}>{navigation}</ScreenPropsContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   Linking,
   Platform,
@@ -133,46 +133,56 @@ export function Home({navigation}: {navigation: HomeNavigation}) {
     latest.current.navigation.navigate('Search');
   }, []);
 
-  const setNav = (value: number, style: 'dark-content' | 'light-content') => {
+  const setNav = useCallback((value: number, style: 'dark-content' | 'light-content') => {
     if (navOpacity.current !== value) {
       navOpacity.current = value;
       header.current?.setOpacity(topOpacity.current, value);
     }
-    keeper._reloadStatus(style);
-  };
+    latest.current.keeper._reloadStatus(style);
+  }, []);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    const T = titleAreaHeight();
-    y.current = offset;
-    keeper.setScrollY(offset);
-    if (offset < T) {
-      opaque.current = false;
-      topOpacity.current = topOpacityFor(offset, T);
-      header.current?.setOpacity(topOpacity.current, navOpacity.current);
-    } else if (!opaque.current) {
-      opaque.current = true;
-      topOpacity.current = 1;
-      header.current?.setOpacity(1, navOpacity.current);
-      keeper._reloadStatus(StatusColor.Dark);
-    }
-    if (offset < 0) {
-      setNav(0, StatusColor.Dark);
-    } else if (offset < T) {
-      setNav(1, StatusColor.Light);
-    }
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      const T = titleAreaHeight();
+      const session = latest.current.keeper;
+      y.current = offset;
+      session.setScrollY(offset);
+      if (offset < T) {
+        opaque.current = false;
+        topOpacity.current = topOpacityFor(offset, T);
+        header.current?.setOpacity(topOpacity.current, navOpacity.current);
+      } else if (!opaque.current) {
+        opaque.current = true;
+        topOpacity.current = 1;
+        header.current?.setOpacity(1, navOpacity.current);
+        session._reloadStatus(StatusColor.Dark);
+      }
+      if (offset < 0) {
+        setNav(0, StatusColor.Dark);
+      } else if (offset < T) {
+        setNav(1, StatusColor.Light);
+      }
+    },
+    [setNav],
+  );
 
-  const onHeaderPulling = (event: HeaderOffsetEvent) => {
-    if (event.offset > 0) {
-      setNav(0, StatusColor.Dark);
-    }
-  };
-  const onHeaderReleasing = (event: HeaderOffsetEvent) => {
-    if (event.offset === 0) {
-      setNav(1, StatusColor.Light);
-    }
-  };
+  const onHeaderPulling = useCallback(
+    (event: HeaderOffsetEvent) => {
+      if (event.offset > 0) {
+        setNav(0, StatusColor.Dark);
+      }
+    },
+    [setNav],
+  );
+  const onHeaderReleasing = useCallback(
+    (event: HeaderOffsetEvent) => {
+      if (event.offset === 0) {
+        setNav(1, StatusColor.Light);
+      }
+    },
+    [setNav],
+  );
 
   const androidSwiper = useRef(true);
   const onViewableItemsChanged = useRef(({viewableItems}: {viewableItems: ViewToken[]}) => {
@@ -216,8 +226,11 @@ export function Home({navigation}: {navigation: HomeNavigation}) {
     [adImages, menus, showSwiper, showAndroidSwiper, _onPressAdHot, _onClickMenu],
   );
 
-  return (
-    <View style={styles.page} testID="home-screen">
+  const {onHeaderRefresh, onFooterRefresh} = home;
+  // Built again only when what it shows changes: a change of the screen props (an unread
+  // count) renders Home again but leaves the list and its rows alone.
+  const feedList = useMemo(
+    () => (
       <RefreshList
         ref={list}
         testID="home-feed"
@@ -236,8 +249,8 @@ export function Home({navigation}: {navigation: HomeNavigation}) {
           )
         }
         isAlianStatusBar
-        onHeaderRefresh={home.onHeaderRefresh}
-        onFooterRefresh={home.onFooterRefresh}
+        onHeaderRefresh={onHeaderRefresh}
+        onFooterRefresh={onFooterRefresh}
         onHeaderPulling={onHeaderPulling}
         onHeaderReleasing={onHeaderReleasing}
         onScroll={onScroll}
@@ -247,6 +260,26 @@ export function Home({navigation}: {navigation: HomeNavigation}) {
         initialNumToRender={6}
         windowSize={7}
       />
+    ),
+    [
+      feed.business,
+      feed.isBottom,
+      bottomCategory,
+      _onClickMenu,
+      renderItem,
+      pending,
+      onHeaderRefresh,
+      onFooterRefresh,
+      onHeaderPulling,
+      onHeaderReleasing,
+      onScroll,
+      onViewableItemsChanged,
+    ],
+  );
+
+  return (
+    <View style={styles.page} testID="home-screen">
+      {feedList}
       <HomeHeader
         ref={header}
         city={home.location.city}
