@@ -1,37 +1,14 @@
 // Draws the brand detail's pictures (players' controls, action bar, plan-book tip) into this
 // folder in headless Chromium. Run again after changing a drawing:
 //   node src/detail/assets/drawIcons.mjs
-import fs from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
-import {chromium} from 'playwright-core';
+import {FONT, openCanvas} from '../../../scripts/canvasDrawing.mjs';
 
 const dir = path.dirname(fileURLToPath(import.meta.url));
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu'],
-});
-const page = await browser.newPage();
-await page.setContent('<html><body></body></html>');
-
-async function draw(name, width, height, source) {
-  const data = await page.evaluate(
-    job => {
-      const canvas = document.createElement('canvas');
-      canvas.width = job.width;
-      canvas.height = job.height;
-      const ctx = canvas.getContext('2d');
-      // eslint-disable-next-line no-new-func
-      new Function('ctx', 'w', 'h', job.source)(ctx, job.width, job.height);
-      return canvas.toDataURL('image/png');
-    },
-    {width, height, source},
-  );
-  fs.writeFileSync(path.join(dir, name), Buffer.from(data.split(',')[1], 'base64'));
-}
-
-const FONT = '"Noto Sans CJK SC","Noto Serif CJK SC",sans-serif';
+const board = await openCanvas();
+const draw = (name, width, height, source) =>
+  board.draw(path.join(dir, name), width, height, source);
 const line = (color, width) =>
   `ctx.strokeStyle='${color}';ctx.lineWidth=${width};ctx.lineCap='round';ctx.lineJoin='round';`;
 
@@ -120,4 +97,4 @@ await draw(
   `ctx.strokeStyle='#fff';ctx.lineWidth=6;ctx.beginPath();ctx.roundRect(6,6,w-12,h-12,64);ctx.stroke();
    ctx.fillStyle='#fff';ctx.font='bold 54px ${FONT}';ctx.textAlign='center';ctx.textBaseline='middle';ctx.fillText('我知道了',w/2,h/2+2);`,
 );
-await browser.close();
+await board.close();

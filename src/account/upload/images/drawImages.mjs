@@ -1,38 +1,13 @@
 // Draws the onboarding pictures (upload pages, onboarding form, brand application) in headless
 // Chromium. Run again after changing a drawing: node src/account/upload/images/drawImages.mjs
-import fs from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
-import {chromium} from 'playwright-core';
+import {FONT, openCanvas} from '../../../../scripts/canvasDrawing.mjs';
 
 const account = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu'],
-});
-const page = await browser.newPage();
-await page.setContent('<html><body></body></html>');
-
-async function draw(rel, width, height, drawing, arg) {
-  const data = await page.evaluate(
-    job => {
-      const canvas = document.createElement('canvas');
-      canvas.width = job.width;
-      canvas.height = job.height;
-      const ctx = canvas.getContext('2d');
-      // eslint-disable-next-line no-new-func
-      new Function('ctx', 'w', 'h', 'arg', job.source)(ctx, job.width, job.height, job.arg);
-      return canvas.toDataURL('image/png');
-    },
-    {width, height, source: drawing, arg},
-  );
-  const file = path.join(account, rel);
-  fs.mkdirSync(path.dirname(file), {recursive: true});
-  fs.writeFileSync(file, Buffer.from(data.split(',')[1], 'base64'));
-}
-
-const FONT = '"Noto Sans CJK SC","Noto Serif CJK SC",sans-serif';
+const board = await openCanvas();
+const draw = (rel, width, height, drawing, arg) =>
+  board.draw(path.join(account, rel), width, height, drawing, {arg});
 const helpers = `
   const round = (x, y, w, h, r) => { ctx.beginPath(); ctx.moveTo(x + r, y); ctx.arcTo(x + w, y, x + w, y + h, r);
     ctx.arcTo(x + w, y + h, x, y + h, r); ctx.arcTo(x, y + h, x, y, r); ctx.arcTo(x, y, x + w, y, r); ctx.closePath(); };
@@ -173,4 +148,4 @@ await draw(
 `,
 );
 
-await browser.close();
+await board.close();
