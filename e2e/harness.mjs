@@ -82,8 +82,6 @@ export async function startApp({distDir = defaultDistDir, launchArgs = []} = {})
   const app = {
     api,
     browser,
-    /** Where the served folder is reachable. */
-    pageBase: `http://127.0.0.1:${pagePort}`,
     backend: () => dev.backend(),
     /**
      * Opens a root with initial props, like the host would. `initScript` runs in the page before
