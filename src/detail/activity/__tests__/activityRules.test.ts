@@ -14,10 +14,13 @@ import {
 } from '../activityRules';
 import type {CommentActivity, CommentDetail} from '../types';
 
+/** One instant for every row, so two rows built a millisecond apart still compare equal. */
+const NOW = Date.now();
+
 const row = (fields: Partial<CommentActivity> = {}): CommentActivity => ({
   fromNickname: '王女士',
   content: '说得对',
-  timeStamp: Date.now(),
+  timeStamp: NOW,
   brandOrNewsStatus: 1,
   commentDetail: {topicId: 7, status: 1, replyNum: 2, likeNum: 3, clickLike: 0, extra: 'kept'},
   ...fields,
