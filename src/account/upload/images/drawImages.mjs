@@ -58,11 +58,11 @@ const example =
   if (arg === 'logo') {
     ctx.fillStyle = '#fff'; ctx.beginPath(); ctx.arc(w / 2, h / 2, h * 0.32, 0, Math.PI * 2); ctx.fill();
     ctx.fillStyle = '#F55E53'; font(h * 0.2, 700); ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
-    ctx.fillText('LOGO', w / 2, h / 2);
+    ctx.fillText('茶语', w / 2, h / 2);
   } else if (arg === 'front') {
     ctx.fillStyle = '#8a4b2f'; ctx.fillRect(w * 0.1, h * 0.12, w * 0.8, h * 0.18);
     ctx.fillStyle = '#fff'; font(h * 0.1, 700); ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
-    ctx.fillText('TEA TIME', w / 2, h * 0.21);
+    ctx.fillText('茶语时光', w / 2, h * 0.21);
     ctx.fillStyle = '#ffffffcc'; ctx.fillRect(w * 0.14, h * 0.34, w * 0.72, h * 0.58);
     ctx.fillStyle = '#6b8fb3'; ctx.fillRect(w * 0.2, h * 0.4, w * 0.26, h * 0.52); ctx.fillRect(w * 0.54, h * 0.4, w * 0.26, h * 0.4);
   } else if (arg === 'inner') {
@@ -72,7 +72,7 @@ const example =
       ctx.fillRect(w * (0.53 + i * 0.17), h * 0.56, w * 0.02, h * 0.14); }
   } else {
     ctx.fillStyle = '#fff'; round(w * 0.2, h * 0.08, w * 0.6, h * 0.84, 12); ctx.fill();
-    ctx.fillStyle = '#F55E53'; font(h * 0.07, 700); ctx.textAlign = 'center'; ctx.fillText('PLAN', w / 2, h * 0.2);
+    ctx.fillStyle = '#F55E53'; font(h * 0.07, 700); ctx.textAlign = 'center'; ctx.fillText('招商手册', w / 2, h * 0.2);
     ctx.fillStyle = '#dddddd'; for (let i = 0; i < 8; i++) ctx.fillRect(w * 0.27, h * (0.3 + i * 0.07), w * (i % 3 === 2 ? 0.3 : 0.46), h * 0.025);
   }
 `;
