@@ -1,5 +1,5 @@
-// Draws the onboarding pictures (upload pages, onboarding form, brand application) in headless
-// Chromium. Run again after changing a drawing: node src/account/upload/images/drawImages.mjs
+// Draws the account pictures (upload pages, boot page, onboarding form, brand application) in
+// headless Chromium. Run again after changing a drawing: node src/account/upload/images/drawImages.mjs
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {FONT, openCanvas} from '../../../../scripts/canvasDrawing.mjs';
@@ -79,6 +79,24 @@ const example =
 for (const kind of ['logo', 'front', 'inner', 'plan']) {
   await draw(`upload/images/example_${kind}.png`, 560, 420, example, kind);
 }
+
+// The operating-data boot page's coins: two halves of one scene, side by side across the top. The
+// background runs top to bottom only, so the halves meet without a seam however wide the screen
+// crops them.
+const coins = `
+  const g = ctx.createLinearGradient(0, 0, 0, h); g.addColorStop(0, '#fff4e4'); g.addColorStop(1, '#ffe4d8');
+  ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
+  ctx.translate(-arg * w, 0);
+  [[75, 84, 30], [183, 84, 30], [129, 156, 38], [237, 156, 38], [363, 84, 30], [471, 84, 30], [417, 156, 38], [525, 156, 38]]
+    .forEach(([x, y, r]) => {
+      ctx.fillStyle = '#ffc93c'; ctx.beginPath(); ctx.arc(x, y, r, 0, Math.PI * 2); ctx.fill();
+      ctx.strokeStyle = '#f0a81c'; ctx.lineWidth = r * 0.12; ctx.beginPath(); ctx.arc(x, y, r * 0.74, 0, Math.PI * 2); ctx.stroke();
+      ctx.fillStyle = '#e0940f'; ctx.font = '700 ' + Math.round(r * 1.05) + 'px ${FONT}';
+      ctx.textAlign = 'center'; ctx.textBaseline = 'middle'; ctx.fillText('¥', x, y + r * 0.05);
+    });
+`;
+await draw('../../assets/mine/boot_coin_left.png', 300, 240, coins, 0);
+await draw('../../assets/mine/boot_coin_right.png', 300, 240, coins, 1);
 
 // Onboarding form.
 await draw(
