@@ -181,9 +181,14 @@ test("the boot page's two coin pictures meet without a seam", async () => {
   const page = await app.open('Trelquin', {}, PHONE);
   await signInFromMine(page, '13800138103', 'mine-card-button');
   await page.getByText('立即开启').waitFor({timeout: 10000});
-  await page.waitForTimeout(500);
-  // The background's top rows, across the middle where the pictures meet.
-  const image = await pixels(page, {x: 177, y: 4, width: 20, height: 10});
+  // The background's top rows, across the middle where the pictures meet, once both have loaded.
+  const clip = {x: 177, y: 4, width: 20, height: 10};
+  const white = c => c.every(v => v === 255);
+  let image = await pixels(page, clip);
+  for (let i = 0; i < 50 && (white(pixelAt(image, 0, 0)) || white(pixelAt(image, 19, 0))); i++) {
+    await page.waitForTimeout(100);
+    image = await pixels(page, clip);
+  }
   for (const y of [0, 5, 9]) {
     const left = pixelAt(image, 0, y);
     const right = pixelAt(image, 19, y);
