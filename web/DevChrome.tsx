@@ -13,6 +13,7 @@ import {
   type CommentCounts,
   type HostPage,
 } from '../dev/host/DevHost';
+import {previewConnection, setPreviewConnection, type PreviewConnection} from './stubs/netinfo';
 
 const HOST_EVENTS: Array<[string, unknown]> = [
   ['removeMessage', undefined],
@@ -246,6 +247,28 @@ function CommentPage({counts}: {counts: CommentCounts}) {
   );
 }
 
+/** The connection the preview reports to the app (Wi-Fi until switched here). */
+function ConnectionChoice() {
+  const [type, setType] = useState(previewConnection);
+  return (
+    <label style={{display: 'block', margin: 2}}>
+      网络{' '}
+      <select
+        data-testid="answer-connection"
+        value={type}
+        onChange={e => {
+          const value = e.target.value as PreviewConnection;
+          setPreviewConnection(value);
+          setType(value);
+        }}>
+        <option value="wifi">Wi-Fi</option>
+        <option value="cellular">移动数据</option>
+        <option value="none">无网络</option>
+      </select>
+    </label>
+  );
+}
+
 /** What the host answers the Message tab: the chat summary, the chat sign-in, notifications. */
 function MessageAnswers() {
   const [, redraw] = useState(0);
@@ -343,6 +366,7 @@ function EventPanel() {
             </button>
           ))}
           <MessageAnswers />
+          <ConnectionChoice />
         </div>
       )}
       <button

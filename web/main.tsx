@@ -44,5 +44,33 @@ query.forEach((value, key) => {
   }
 });
 
-AppRegistry.runApplication(rootName, {rootTag: document.getElementById('root'), initialProps});
-mountDevChrome();
+/** An unknown `?root=`: the page lists the roots it knows, each a link that keeps the other keys. */
+function listRoots(rootTag: HTMLElement, known: string[]) {
+  const box = document.createElement('div');
+  box.dataset.testid = 'preview-roots';
+  box.style.cssText = 'padding:24px 16px;font-size:15px;color:#333;line-height:1.8';
+  const title = document.createElement('p');
+  title.textContent = `没有名为“${rootName}”的根，可打开的根：`;
+  const list = document.createElement('ul');
+  for (const name of known) {
+    const link = document.createElement('a');
+    const target = new URLSearchParams(query);
+    target.set('root', name);
+    link.href = '?' + target.toString();
+    link.textContent = name;
+    const item = document.createElement('li');
+    item.appendChild(link);
+    list.appendChild(item);
+  }
+  box.append(title, list);
+  rootTag.replaceChildren(box);
+}
+
+const rootTag = document.getElementById('root') as HTMLElement;
+const knownRoots = AppRegistry.getAppKeys();
+if (knownRoots.includes(rootName)) {
+  AppRegistry.runApplication(rootName, {rootTag, initialProps});
+  mountDevChrome();
+} else {
+  listRoots(rootTag, knownRoots);
+}

@@ -25,6 +25,7 @@ const stubs = {
   'react-native-keychain': 'keychain.ts',
   'react-native-linear-gradient': 'linearGradient.tsx',
   'react-native-pdf': 'pdf.tsx',
+  '@react-native-community/netinfo': 'netinfo.ts',
 };
 
 // Libraries that ship JSX in plain .js files.

@@ -22,6 +22,19 @@ const TYPES = {
   '.html': 'text/html; charset=utf-8',
 };
 
+// Added to the pages served from static/: tells the frame's parent (the preview's web view) the
+// page's title, as the phone's web view reports it, on load and whenever the title changes.
+const TITLE_REPORT =
+  '<script>(function(){var last;function report(){if(document.title!==last){last=document.title;' +
+  "parent.postMessage({webViewTitle:last},'*');}}addEventListener('load',function(){report();" +
+  'new MutationObserver(report).observe(document.head,{subtree:true,childList:true,characterData:true});' +
+  '});})();</script>';
+
+const withTitleReport = html =>
+  html.includes('</head>')
+    ? html.replace('</head>', TITLE_REPORT + '</head>')
+    : TITLE_REPORT + html;
+
 function readBody(req) {
   return new Promise(resolve => {
     const chunks = [];
@@ -148,7 +161,13 @@ function createServer() {
         send(404, 'not found', 'text/plain');
         return;
       }
-      send(200, fs.readFileSync(file), TYPES[path.extname(file)] || 'application/octet-stream');
+      const ext = path.extname(file);
+      const data = fs.readFileSync(file);
+      send(
+        200,
+        ext === '.html' ? withTitleReport(data.toString('utf8')) : data,
+        TYPES[ext] || 'application/octet-stream',
+      );
       return;
     }
     if (url.startsWith('/uploads/')) {

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   title: {fontSize: 18, color: '#000', textAlign: 'center'},
   description: {fontSize: 14, color: '#666', textAlign: 'center', lineHeight: 20},
   descriptionBelow: {marginTop: 10},
-  divider: {height: 0.5, backgroundColor: '#ddd'},
+  divider: {borderTopWidth: 0.5, borderTopColor: '#ddd'},
   buttonRow: {height: 50, flexDirection: 'row'},
   buttonDivider: {width: 1, backgroundColor: '#ddd'},
   button: {flex: 1, alignItems: 'center', justifyContent: 'center'},

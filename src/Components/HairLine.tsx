@@ -13,15 +13,20 @@ interface HairLineProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * The line is the top border of an empty view, not a filled view of that height: a browser snaps a
+ * box thinner than a pixel to the pixel grid and drops it at some positions, but always draws a
+ * border at least one device pixel wide.
+ */
 export function HairLine({left = 0, right = 0, color, style}: HairLineProps) {
   return (
     <View style={[styles.container, style]}>
       <View
         style={{
-          height: lineHeight,
+          borderTopWidth: lineHeight,
+          borderTopColor: color ?? Theme.line,
           marginLeft: left,
           marginRight: right,
-          backgroundColor: color ?? Theme.line,
         }}
       />
     </View>

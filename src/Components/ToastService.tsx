@@ -75,7 +75,7 @@ export function showCustomLoading(text?: string | null, delay?: number): void {
       return;
     }
     loading.handle = createOverlay(
-      <ToastBox boxStyle={styles.loadingBox} testID="loading">
+      <ToastBox boxStyle={styles.loadingBox} place="middle" testID="loading">
         <ActivityIndicator color="#fff" size="small" />
         {message !== null && <Text style={[styles.text, styles.loadingText]}>{message}</Text>}
       </ToastBox>,

@@ -19,10 +19,21 @@ interface ToastBoxProps {
   onPress?: () => void;
   boxStyle?: ViewStyle;
   testID?: string;
+  /**
+   * Where the box stands: centred across the screen, its middle a third of the way down (a text
+   * toast: clear of the buttons a form keeps in the middle) or in the middle of the screen.
+   */
+  place?: 'upperThird' | 'middle';
 }
 
 /** A centred dark box with a shadow, fading in when shown. */
-export function ToastBox({children, onPress, boxStyle, testID}: ToastBoxProps) {
+export function ToastBox({
+  children,
+  onPress,
+  boxStyle,
+  testID,
+  place = 'upperThird',
+}: ToastBoxProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -40,7 +51,7 @@ export function ToastBox({children, onPress, boxStyle, testID}: ToastBoxProps) {
     </Animated.View>
   );
   return (
-    <View style={styles.centre} pointerEvents="box-none">
+    <View style={place === 'middle' ? styles.middle : styles.upperThird} pointerEvents="box-none">
       {onPress ? (
         <Pressable onPress={onPress} accessibilityRole="alert">
           {box}
@@ -53,7 +64,17 @@ export function ToastBox({children, onPress, boxStyle, testID}: ToastBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
+  middle: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
+  // The upper two thirds of the screen, with the box in their middle.
+  upperThird: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '66.7%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     maxWidth: 280,
     paddingHorizontal: 16,

@@ -1,11 +1,24 @@
 // Browser stand-in of the native web view: a sandboxed iframe. History and titles of the framed
 // page are not readable across origins, so the stand-in reports the address it loaded with no
-// history (back closes the page). Messages the page posts to its parent reach `onMessage`.
+// history (back closes the page). The title it reports is the one the page tells its parent (the
+// dev server adds that report to the pages it serves, as `{webViewTitle}`), or, for a document
+// given as html, the document's own title. Other messages the page posts reach `onMessage`.
 import React, {forwardRef, useEffect, useImperativeHandle, useRef} from 'react';
+
+const titleOf = (html: string) => new DOMParser().parseFromString(html, 'text/html').title;
+
+const reportedTitle = (data: unknown) =>
+  typeof data === 'object' &&
+  data !== null &&
+  typeof (data as {webViewTitle?: unknown}).webViewTitle === 'string'
+    ? (data as {webViewTitle: string}).webViewTitle
+    : undefined;
 
 const WebView = forwardRef<any, any>((props, ref) => {
   const frame = useRef<HTMLIFrameElement>(null);
+  const title = useRef('');
   const {onMessage} = props;
+  const reportState = useRef<() => void>(() => {});
   useImperativeHandle(ref, () => ({
     goBack: () => {
       try {
@@ -24,12 +37,16 @@ const WebView = forwardRef<any, any>((props, ref) => {
   }));
 
   useEffect(() => {
-    if (!onMessage) {
-      return;
-    }
     const listener = (event: MessageEvent) => {
-      if (event.source && event.source === frame.current?.contentWindow) {
-        onMessage({nativeEvent: {data: typeof event.data === 'string' ? event.data : ''}});
+      if (!event.source || event.source !== frame.current?.contentWindow) {
+        return;
+      }
+      const pageTitle = reportedTitle(event.data);
+      if (pageTitle !== undefined) {
+        title.current = pageTitle;
+        reportState.current();
+      } else {
+        onMessage?.({nativeEvent: {data: typeof event.data === 'string' ? event.data : ''}});
       }
     };
     window.addEventListener('message', listener);
@@ -43,6 +60,14 @@ const WebView = forwardRef<any, any>((props, ref) => {
     !props.onShouldStartLoadWithRequest ||
     props.onShouldStartLoadWithRequest({url: uri, isTopFrame: true, navigationType: 'other'});
   const src = allowed ? uri : undefined;
+  reportState.current = () =>
+    props.onNavigationStateChange?.({
+      url: src ?? 'about:blank',
+      title: title.current,
+      canGoBack: false,
+      canGoForward: false,
+      loading: false,
+    });
 
   return (
     <iframe
@@ -55,14 +80,11 @@ const WebView = forwardRef<any, any>((props, ref) => {
       referrerPolicy="no-referrer"
       style={{flex: 1, border: 0, width: '100%', height: '100%'}}
       onLoad={() => {
+        if (html !== undefined) {
+          title.current = titleOf(html);
+        }
         props.onLoadEnd?.({nativeEvent: {url: src ?? 'about:blank'}});
-        props.onNavigationStateChange?.({
-          url: src ?? 'about:blank',
-          title: '',
-          canGoBack: false,
-          canGoForward: false,
-          loading: false,
-        });
+        reportState.current();
       }}
     />
   );

@@ -82,7 +82,7 @@ await draw(
   'pdf_tip.png',
   690,
   480,
-  `ctx.fillStyle='#fff';ctx.beginPath();ctx.roundRect(0,0,w,h,36);ctx.fill();
+  `ctx.fillStyle='#fff';ctx.beginPath();ctx.roundRect(0,0,w,h,36);ctx.fill();ctx.translate(0,60);
    ctx.save();ctx.translate(200,210);ctx.rotate(-Math.PI/2);
    ${line('#333', 10)}ctx.beginPath();ctx.roundRect(-70,-110,140,220,18);ctx.stroke();ctx.restore();
    ${line('#F55E53', 10)}ctx.beginPath();ctx.arc(200,210,150,-Math.PI*0.95,-Math.PI*0.55);ctx.stroke();

@@ -365,7 +365,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   heartImage: {width: 26, height: 26},
-  reviewLabel: {fontSize: 15, color: Theme.primaryColor, width: 60, textAlign: 'right'},
+  // Wider than the heart's box: it ends where the heart ends, 15 from the edge.
+  reviewLabel: {
+    position: 'absolute',
+    right: 0,
+    width: 60,
+    textAlign: 'right',
+    fontSize: 15,
+    color: Theme.primaryColor,
+  },
   stamp: {position: 'absolute', right: 16, top: 0, width: 48, height: 48},
   badgeRow: {flexDirection: 'row', marginTop: 8, marginLeft: 65},
   badge: {

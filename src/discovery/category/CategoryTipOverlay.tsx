@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   explainTitle: {fontSize: 15, fontWeight: 'bold', color: '#fff'},
-  explainText: {marginTop: 6, fontSize: 13, color: '#fff'},
+  // 12 points: the sentence fits the box's inner width on one line.
+  explainText: {marginTop: 6, fontSize: 12, color: '#fff'},
 });

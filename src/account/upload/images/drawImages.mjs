@@ -1,5 +1,5 @@
-// Draws the onboarding pictures (upload pages, onboarding form, brand application) in headless
-// Chromium. Run again after changing a drawing: node src/account/upload/images/drawImages.mjs
+// Draws the account pictures (upload pages, boot page, onboarding form, brand application) in
+// headless Chromium. Run again after changing a drawing: node src/account/upload/images/drawImages.mjs
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {FONT, openCanvas} from '../../../../scripts/canvasDrawing.mjs';
@@ -58,11 +58,11 @@ const example =
   if (arg === 'logo') {
     ctx.fillStyle = '#fff'; ctx.beginPath(); ctx.arc(w / 2, h / 2, h * 0.32, 0, Math.PI * 2); ctx.fill();
     ctx.fillStyle = '#F55E53'; font(h * 0.2, 700); ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
-    ctx.fillText('LOGO', w / 2, h / 2);
+    ctx.fillText('茶语', w / 2, h / 2);
   } else if (arg === 'front') {
     ctx.fillStyle = '#8a4b2f'; ctx.fillRect(w * 0.1, h * 0.12, w * 0.8, h * 0.18);
     ctx.fillStyle = '#fff'; font(h * 0.1, 700); ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
-    ctx.fillText('TEA TIME', w / 2, h * 0.21);
+    ctx.fillText('茶语时光', w / 2, h * 0.21);
     ctx.fillStyle = '#ffffffcc'; ctx.fillRect(w * 0.14, h * 0.34, w * 0.72, h * 0.58);
     ctx.fillStyle = '#6b8fb3'; ctx.fillRect(w * 0.2, h * 0.4, w * 0.26, h * 0.52); ctx.fillRect(w * 0.54, h * 0.4, w * 0.26, h * 0.4);
   } else if (arg === 'inner') {
@@ -72,13 +72,31 @@ const example =
       ctx.fillRect(w * (0.53 + i * 0.17), h * 0.56, w * 0.02, h * 0.14); }
   } else {
     ctx.fillStyle = '#fff'; round(w * 0.2, h * 0.08, w * 0.6, h * 0.84, 12); ctx.fill();
-    ctx.fillStyle = '#F55E53'; font(h * 0.07, 700); ctx.textAlign = 'center'; ctx.fillText('PLAN', w / 2, h * 0.2);
+    ctx.fillStyle = '#F55E53'; font(h * 0.07, 700); ctx.textAlign = 'center'; ctx.fillText('招商手册', w / 2, h * 0.2);
     ctx.fillStyle = '#dddddd'; for (let i = 0; i < 8; i++) ctx.fillRect(w * 0.27, h * (0.3 + i * 0.07), w * (i % 3 === 2 ? 0.3 : 0.46), h * 0.025);
   }
 `;
 for (const kind of ['logo', 'front', 'inner', 'plan']) {
   await draw(`upload/images/example_${kind}.png`, 560, 420, example, kind);
 }
+
+// The operating-data boot page's coins: two halves of one scene, side by side across the top. The
+// background runs top to bottom only, so the halves meet without a seam however wide the screen
+// crops them.
+const coins = `
+  const g = ctx.createLinearGradient(0, 0, 0, h); g.addColorStop(0, '#fff4e4'); g.addColorStop(1, '#ffe4d8');
+  ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
+  ctx.translate(-arg * w, 0);
+  [[75, 84, 30], [183, 84, 30], [129, 156, 38], [237, 156, 38], [363, 84, 30], [471, 84, 30], [417, 156, 38], [525, 156, 38]]
+    .forEach(([x, y, r]) => {
+      ctx.fillStyle = '#ffc93c'; ctx.beginPath(); ctx.arc(x, y, r, 0, Math.PI * 2); ctx.fill();
+      ctx.strokeStyle = '#f0a81c'; ctx.lineWidth = r * 0.12; ctx.beginPath(); ctx.arc(x, y, r * 0.74, 0, Math.PI * 2); ctx.stroke();
+      ctx.fillStyle = '#e0940f'; ctx.font = '700 ' + Math.round(r * 1.05) + 'px ${FONT}';
+      ctx.textAlign = 'center'; ctx.textBaseline = 'middle'; ctx.fillText('¥', x, y + r * 0.05);
+    });
+`;
+await draw('../../assets/mine/boot_coin_left.png', 300, 240, coins, 0);
+await draw('../../assets/mine/boot_coin_right.png', 300, 240, coins, 1);
 
 // Onboarding form.
 await draw(
