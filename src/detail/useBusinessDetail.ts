@@ -14,6 +14,7 @@ import {AppStorage, StorageKey} from '../core/storage/AppStorage';
 import {ActionIndex} from '../core/store/actions';
 import {useAppSelector, useAppStore} from '../core/store/hooks';
 import {Theme} from '../core/Theme';
+import {useOneInFlight} from '../core/writeOnce';
 import {AlertView} from '../Components/AlertView';
 import {toastShort} from '../Components/ToastService';
 import {stepBack} from '../Components/NavBackButton';
@@ -221,14 +222,14 @@ export function useBusinessDetail(navigation: DetailNavigation, params: DetailRo
     navigate('CommentReplys', {type: 1, id});
   }, [brandId, navigate]);
 
-  const _requestFav = useCallback(() => {
+  const requestFav = useCallback(() => {
     const id = latest.current.brand.id ?? brandId();
     const removing = isFavouriteFlag(latest.current.brand.collection);
     const request = removing
       ? ApiClient.apiPost('brand/cancel_collection', {id})
       : ApiClient.apiPost('brand/collection', {brandId: id});
     const next = removing ? null : true;
-    request.then(
+    return request.then(
       response => {
         const data = response.data;
         if (!isOkReply(data)) {
@@ -252,6 +253,11 @@ export function useBusinessDetail(navigation: DetailNavigation, params: DetailRo
       () => toastShort(ApiClient.msg),
     );
   }, [brandId, store]);
+  // One favourite change on its way at a time.
+  const sendFav = useOneInFlight();
+  const _requestFav = useCallback(() => {
+    sendFav(requestFav);
+  }, [sendFav, requestFav]);
 
   const _onClickFav = useCallback(() => {
     brandId();

@@ -1,6 +1,7 @@
 import {useRef, useState} from 'react';
 import {ApiClient, type ApiReply} from '../../core/ApiClient';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
+import {useOneInFlight} from '../../core/writeOnce';
 import {isValidateMobile} from '../../core/Validators';
 import {toastShort} from '../../Components/ToastService';
 
@@ -66,28 +67,31 @@ export function useApplyBusinessForm(navigation: {navigate: (name: string) => vo
     setForm(latest.current);
   };
 
-  // Through the tap lock: a second tap while the first is on its way is dropped.
+  // A second tap while the first is on its way is dropped.
+  const send = useOneInFlight();
   const _requestUpload = () =>
-    callOnceInInterval(() => {
-      const error = applyFormError(latest.current);
-      if (error !== null) {
-        toastShort(error);
-        return;
-      }
-      ApiClient.apiPostInLoading('brandapply/save', applyParams(latest.current)).then(
-        reply => {
-          const body: ApiReply | undefined = reply.data;
-          if (body != null && Number(body.code) === 0) {
-            navigation.navigate('ApplyBusinessFormSuccess');
-            return;
-          }
-          toastShort(
-            typeof body?.msg === 'string' && body.msg !== '' ? body.msg : '提交失败，请稍后重试',
-          );
-        },
-        () => toastShort(NETWORK_TEXT),
-      );
-    });
+    send(() =>
+      callOnceInInterval(() => {
+        const error = applyFormError(latest.current);
+        if (error !== null) {
+          toastShort(error);
+          return;
+        }
+        return ApiClient.apiPostInLoading('brandapply/save', applyParams(latest.current)).then(
+          reply => {
+            const body: ApiReply | undefined = reply.data;
+            if (body != null && Number(body.code) === 0) {
+              navigation.navigate('ApplyBusinessFormSuccess');
+              return;
+            }
+            toastShort(
+              typeof body?.msg === 'string' && body.msg !== '' ? body.msg : '提交失败，请稍后重试',
+            );
+          },
+          () => toastShort(NETWORK_TEXT),
+        );
+      }),
+    );
 
   return {form, setField, _requestUpload};
 }

@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
 import {isSignedOut} from '../../core/AppGlobals';
+import {useOneInFlight} from '../../core/writeOnce';
 import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEventChannel';
 import {toastShort} from '../../Components/ToastService';
 import {replyIsOk, replyMsg} from '../../discovery/filters/replies';
@@ -123,12 +124,14 @@ export function useArticleCollection({
     setSelection(selectAllToggled(held.current));
   }, [setSelection]);
 
-  const onPressDelete = useCallback(() => {
+  // One delete on its way at a time.
+  const send = useOneInFlight();
+  const requestDelete = useCallback(() => {
     const newsId = held.current.selectIds.join(',');
     if (newsId === '') {
       return;
     }
-    ApiClient.apiPostInLoading('news/cleanNewsCollection', {newsId}).then(
+    return ApiClient.apiPostInLoading('news/cleanNewsCollection', {newsId}).then(
       response => {
         if (!mounted.current) {
           return;
@@ -146,6 +149,9 @@ export function useArticleCollection({
       () => {},
     );
   }, [load, setSelection]);
+  const onPressDelete = useCallback(() => {
+    send(requestDelete);
+  }, [send, requestDelete]);
 
   return {...selection, status, onPressRow, onPressSelectAll, onPressDelete};
 }

@@ -4,6 +4,7 @@ import {ApiClient, type ApiReply} from '../../core/ApiClient';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import type {PickedCity} from '../../core/bridge/HostTypes';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
+import {useOneInFlight} from '../../core/writeOnce';
 import {useAppStore} from '../../core/store/hooks';
 import {checkPhoneOrMobile, isValidateEmail} from '../../core/Validators';
 import {ActionSheet} from '../../Components/ActionSheet/ActionSheet';
@@ -209,7 +210,7 @@ export function useBrandApplyForm(navigation: FormNavigation) {
     openPlanBook();
   };
 
-  const _submitRequest = () => {
+  const _submitRequest = () =>
     ApiClient.apiPostInLoading('brand/save', brandSaveParams(latest.current)).then(
       reply => {
         if (!isOk(reply.data)) {
@@ -226,18 +227,20 @@ export function useBrandApplyForm(navigation: FormNavigation) {
       },
       () => Toast.showError(NETWORK_TEXT),
     );
-  };
 
-  // Through the tap lock: a second tap while the first is on its way is dropped.
+  // A second tap while the first is on its way is dropped.
+  const send = useOneInFlight();
   const _onClickSubmit = () =>
-    callOnceInInterval(() => {
-      const warning = _checkRequestBrand(latest.current);
-      if (warning !== null) {
-        Toast.showWarning(warning);
-        return;
-      }
-      _submitRequest();
-    });
+    send(() =>
+      callOnceInInterval(() => {
+        const warning = _checkRequestBrand(latest.current);
+        if (warning !== null) {
+          Toast.showWarning(warning);
+          return;
+        }
+        return _submitRequest();
+      }),
+    );
 
   return {
     form,

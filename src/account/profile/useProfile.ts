@@ -6,6 +6,7 @@ import {APIBridge} from '../../core/bridge/APIBridge';
 import type {PickedCity, PickedPhoto} from '../../core/bridge/HostTypes';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {ActionIndex} from '../../core/store/actions';
+import {useOneInFlight} from '../../core/writeOnce';
 import {useAppDispatch, useAppSelector} from '../../core/store/hooks';
 import {ActionSheet} from '../../Components/ActionSheet/ActionSheet';
 import {ImagePickerSheet} from '../../Components/ImagePickerSheet/ImagePickerSheet';
@@ -77,7 +78,7 @@ export function useProfile(navigation: ProfileNavigation) {
             (problem.kind === 'error' ? Toast.showError : Toast.showWarning)(problem.text);
             return;
           }
-          save({[field]: text}, page, im);
+          return save({[field]: text}, page, im);
         },
       };
       navigation.navigate('MineChangeInfo', params);
@@ -161,7 +162,12 @@ export function useProfile(navigation: ProfileNavigation) {
     setPickerStatus(false);
   };
 
+  // A photo picked while another one goes up is not sent.
+  const send = useOneInFlight();
   const upload = (photo: PickedPhoto) => {
+    send(() => uploadPhoto(photo));
+  };
+  const uploadPhoto = (photo: PickedPhoto) => {
     const path = photo?.imageLocalPath;
     if (typeof path !== 'string' || path === '') {
       toastShort(UPLOAD_FAILED);
@@ -172,7 +178,7 @@ export function useProfile(navigation: ProfileNavigation) {
       latestUser.current.userId,
       1 + Math.floor(Math.random() * 100),
     );
-    ApiClient.apiUploadFile('uploadFile', {uri: photoUri(path), name}).then(
+    return ApiClient.apiUploadFile('uploadFile', {uri: photoUri(path), name}).then(
       response => {
         const address = uploadedAddress(response.data);
         if (address == null) {

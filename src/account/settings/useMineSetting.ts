@@ -6,6 +6,7 @@ import {APIBridge} from '../../core/bridge/APIBridge';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {AppStorage, StorageKey} from '../../core/storage/AppStorage';
 import {ActionIndex} from '../../core/store/actions';
+import {useOneInFlight} from '../../core/writeOnce';
 import {useAppSelector, useAppStore} from '../../core/store/hooks';
 import type {AppStore} from '../../core/store/StoreFactory';
 import {AlertView} from '../../Components/AlertView';
@@ -32,8 +33,8 @@ export interface SettingNavigation {
  * the request header), the host signs out, the app hears of it (`reloadLogin`,
  * `noLoginPushMessage`, `reloadMine`), then "退出成功"; once that toast has closed, `after` runs.
  */
-export function signOut(store: Pick<AppStore, 'dispatch'>, after: () => void): void {
-  ApiClient.apiPost('logout').then(
+export function signOut(store: Pick<AppStore, 'dispatch'>, after: () => void): Promise<void> {
+  return ApiClient.apiPost('logout').then(
     response => {
       const reply = response.data;
       if (!isOk(reply)) {
@@ -100,22 +101,25 @@ export function useMineSetting(navigation: SettingNavigation) {
     };
   }, []);
 
+  // One sign-out and one switch change on their way at a time.
+  const send = useOneInFlight();
   const onDataPowerChange = useCallback(
-    (on: boolean) => {
-      const previous = dataPower;
-      const next = on ? 1 : 0;
-      const turn = ++switchTurn.current;
-      setDataPower(next);
-      store.dispatch(
-        ActionIndex.updateUserInfoNoLoading({dataPower: next}, saved => {
-          // The server kept the old value: so does the switch.
-          if (!saved && mounted.current && turn === switchTurn.current) {
-            setDataPower(previous);
-          }
-        }),
-      );
-    },
-    [dataPower, store],
+    (on: boolean) =>
+      send(() => {
+        const previous = dataPower;
+        const next = on ? 1 : 0;
+        const turn = ++switchTurn.current;
+        setDataPower(next);
+        return store.dispatch(
+          ActionIndex.updateUserInfoNoLoading({dataPower: next}, saved => {
+            // The server kept the old value: so does the switch.
+            if (!saved && mounted.current && turn === switchTurn.current) {
+              setDataPower(previous);
+            }
+          }),
+        );
+      }, 'dataPower'),
+    [dataPower, send, store],
   );
 
   const _clearCache = useCallback(() => {
@@ -163,13 +167,15 @@ export function useMineSetting(navigation: SettingNavigation) {
       {
         text: '退出登录',
         onPress: () =>
-          signOut(store, () => {
-            // Only this page goes back: not one the user has gone on to meanwhile.
-            const nav = latest.current;
-            if (mounted.current && (nav.isFocused == null || nav.isFocused())) {
-              nav.goBack(null);
-            }
-          }),
+          send(() =>
+            signOut(store, () => {
+              // Only this page goes back: not one the user has gone on to meanwhile.
+              const nav = latest.current;
+              if (mounted.current && (nav.isFocused == null || nav.isFocused())) {
+                nav.goBack(null);
+              }
+            }),
+          ),
       },
     ]);
 

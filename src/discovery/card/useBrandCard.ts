@@ -7,6 +7,7 @@ import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {SearchEventLog, UserAction, UserActionLog} from '../../core/logging';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppSelector, useAppStore} from '../../core/store/hooks';
+import {useOneInFlight} from '../../core/writeOnce';
 import {toastShort} from '../../Components/ToastService';
 import type {BrandSummary} from '../types';
 import {isFavourite, isListed, loginClickEvent} from './brandCardRules';
@@ -101,13 +102,13 @@ export function useBrandCard({item, module, reloadCall}: BrandCardOptions) {
     [store],
   );
 
-  const _requestFav = useCallback(() => {
+  const requestFav = useCallback(() => {
     const brand = latest.current.item;
     const adding = !latest.current.status;
     const request = adding
       ? ApiClient.apiPost('brand/collection', {brandId: brand.id})
       : ApiClient.apiPost('brand/cancel_collection', {id: brand.id});
-    request.then(
+    return request.then(
       (response: ApiResponse) => {
         const reply = response.data;
         // eslint-disable-next-line eqeqeq
@@ -132,6 +133,11 @@ export function useBrandCard({item, module, reloadCall}: BrandCardOptions) {
       () => toastShort(ApiClient.msg),
     );
   }, [store]);
+  // One favourite change on its way at a time.
+  const send = useOneInFlight();
+  const _requestFav = useCallback(() => {
+    send(requestFav);
+  }, [send, requestFav]);
 
   const _onClickFav = useCallback(
     () => _checkLogin(_requestFav, EventClickType.Collection),

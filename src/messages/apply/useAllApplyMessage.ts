@@ -1,4 +1,5 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
+import {useOneInFlight} from '../../core/writeOnce';
 import {ApiClient} from '../../core/ApiClient';
 import {toastShort} from '../../Components/ToastService';
 import type {Completion, RefreshListHandle} from '../../Components/Views/RefreshView';
@@ -68,15 +69,20 @@ export function useAllApplyMessage(direction: Direction) {
     [_requestMessageList],
   );
 
+  // One allow or delete on its way per row.
+  const send = useOneInFlight();
   const _requestAllow = useCallback(
-    (row: ApplyRow) => {
-      requestAllow(row.data).then(allowed => {
-        if (allowed && mounted.current) {
-          _requestMessageList(1);
-        }
-      });
-    },
-    [_requestMessageList],
+    (row: ApplyRow) =>
+      send(
+        () =>
+          requestAllow(row.data).then(allowed => {
+            if (allowed && mounted.current) {
+              _requestMessageList(1);
+            }
+          }),
+        row.key,
+      ),
+    [_requestMessageList, send],
   );
 
   const deleteRow = useCallback(

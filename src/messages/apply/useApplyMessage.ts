@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
+import {useOneInFlight} from '../../core/writeOnce';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppDispatch} from '../../core/store/hooks';
 import {toastShort} from '../../Components/ToastService';
@@ -56,15 +57,20 @@ export function useApplyMessage(navigation: ApplyNavigation) {
     };
   }, [_requestMessageList]);
 
+  // One allow or delete on its way per row.
+  const send = useOneInFlight();
   const _requestAllow = useCallback(
-    (row: ApplyRow) => {
-      requestAllow(row.data).then(allowed => {
-        if (allowed && mounted.current) {
-          _requestMessageList();
-        }
-      });
-    },
-    [_requestMessageList],
+    (row: ApplyRow) =>
+      send(
+        () =>
+          requestAllow(row.data).then(allowed => {
+            if (allowed && mounted.current) {
+              _requestMessageList();
+            }
+          }),
+        row.key,
+      ),
+    [_requestMessageList, send],
   );
 
   const deleteSectionRow = useCallback(

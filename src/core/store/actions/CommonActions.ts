@@ -91,13 +91,16 @@ interface GoesBack {
   goBack: (...args: any[]) => unknown;
 }
 
-/** Saves the given fields with the loading indicator, reloads the user, then goes back if asked. */
+/**
+ * Saves the given fields with the loading indicator, reloads the user, then goes back if asked.
+ * Hands back the request, settled once the reply has been dealt with.
+ */
 export function updateUserInfo(
   fields: Params,
   navigation?: GoesBack | null,
   im?: unknown,
-): AppThunk {
-  return dispatch => {
+): AppThunk<Promise<void>> {
+  return dispatch =>
     ApiClient.apiPutInLoading('frontuser/update', fields)
       .then(response => {
         if (isSuccess(response.data)) {
@@ -107,16 +110,20 @@ export function updateUserInfo(
           toastShort(response.data.msg);
         }
       })
-      .catch(() => dispatch(loginError()));
-  };
+      .catch(() => {
+        dispatch(loginError());
+      });
 }
 
 /**
  * Saves the given fields silently and reloads the user; `done` hears whether the server took
  * them (false for a refusal and for a transport failure).
  */
-export function updateUserInfoNoLoading(fields: Params, done?: (saved: boolean) => void): AppThunk {
-  return dispatch => {
+export function updateUserInfoNoLoading(
+  fields: Params,
+  done?: (saved: boolean) => void,
+): AppThunk<Promise<void>> {
+  return dispatch =>
     ApiClient.apiPut('frontuser/update', fields)
       .then(response => {
         if (isSuccess(response.data)) {
@@ -131,7 +138,6 @@ export function updateUserInfoNoLoading(fields: Params, done?: (saved: boolean) 
         dispatch(loginError());
         done?.(false);
       });
-  };
 }
 
 export function reloadCollection(
