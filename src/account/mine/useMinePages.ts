@@ -2,6 +2,7 @@
 import {useCallback, useRef} from 'react';
 import {Linking} from 'react-native';
 import {ApiClient} from '../../core/ApiClient';
+import {failureText} from '../../core/failureText';
 import {AppGlobals} from '../../core/AppGlobals';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
@@ -10,7 +11,7 @@ import {useAppStore} from '../../core/store/hooks';
 import {closeOwnPage, useOneInFlight, type OwnPage} from '../../core/writeOnce';
 import {AlertView} from '../../Components/AlertView';
 import {toastShort} from '../../Components/ToastService';
-import {failureText, isOk} from '../login/loginRules';
+import {isOk} from '../login/loginRules';
 import {canCallAgent, roleOf, telAddress} from './mineRules';
 
 export const ORDINARY_USER_TEXT =
@@ -38,7 +39,7 @@ export function useOperatingDataBoot(navigation: BootNavigation) {
         response => {
           const reply = response.data;
           if (!isOk(reply)) {
-            toastShort(failureText(reply) || SWITCH_ON_FAILED);
+            toastShort(failureText(reply, SWITCH_ON_FAILED));
             return;
           }
           const user = store.getState().common.user;

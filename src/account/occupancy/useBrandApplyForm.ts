@@ -1,6 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 import {StackActions} from '@react-navigation/native';
 import {ApiClient, type ApiReply} from '../../core/ApiClient';
+import {failureText, NETWORK_TEXT} from '../../core/failureText';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import type {PickedCity} from '../../core/bridge/HostTypes';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
@@ -33,8 +34,8 @@ interface FormNavigation {
 }
 
 const SUBMIT_DELAY = 1500;
-const NETWORK_TEXT = '网络异常，请检查你的网络';
-const SAVE_FAILED_TEXT = '提交失败，请稍后重试';
+/** Shown when the server refuses the form, or the category list, without saying why. */
+export const SAVE_FAILED_TEXT = '入驻提交失败，请稍后重试';
 const DATA_ERROR_TEXT = '数据出错';
 
 /** The text fields edited on the single-field edit screen, with the rule each typed text must pass. */
@@ -52,8 +53,6 @@ const TEXT_FIELDS = {
 export type TextField = keyof typeof TEXT_FIELDS;
 
 const isOk = (reply: ApiReply | undefined) => reply != null && Number(reply.code) === 0;
-const msgOf = (reply: ApiReply | undefined) =>
-  typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : null;
 
 /** The onboarding form's state and handlers; the form only draws them. */
 export function useBrandApplyForm(navigation: FormNavigation) {
@@ -148,7 +147,7 @@ export function useBrandApplyForm(navigation: FormNavigation) {
     ApiClient.apiGetNorLoading('sysdict/find/category').then(
       reply => {
         if (!isOk(reply.data)) {
-          toastShort(msgOf(reply.data) ?? DATA_ERROR_TEXT);
+          toastShort(failureText(reply.data, DATA_ERROR_TEXT));
           return;
         }
         const options = dictOptions(reply.data.list);
@@ -214,7 +213,7 @@ export function useBrandApplyForm(navigation: FormNavigation) {
     ApiClient.apiPostInLoading('brand/save', brandSaveParams(latest.current)).then(
       reply => {
         if (!isOk(reply.data)) {
-          Toast.showError(msgOf(reply.data) ?? SAVE_FAILED_TEXT);
+          Toast.showError(failureText(reply.data, SAVE_FAILED_TEXT));
           return;
         }
         Toast.showSuccess('提交成功');

@@ -1,6 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 import {Platform, StatusBar} from 'react-native';
 import {ApiClient} from '../../core/ApiClient';
+import {failureText, NETWORK_TEXT} from '../../core/failureText';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import type {PickedCity, PickedPhoto} from '../../core/bridge/HostTypes';
@@ -12,7 +13,7 @@ import {ActionSheet} from '../../Components/ActionSheet/ActionSheet';
 import {ImagePickerSheet} from '../../Components/ImagePickerSheet/ImagePickerSheet';
 import {Toast} from '../../Components/Toast';
 import {toastShort} from '../../Components/ToastService';
-import {DICT_FAILED, isOk, replyText, toChoices} from '../questionnaire/questionnaireRules';
+import {DICT_FAILED, isOk, toChoices} from '../questionnaire/questionnaireRules';
 import type {PickedDate} from './dateWheelRules';
 import {
   BIRTH_REFUSED,
@@ -28,8 +29,6 @@ import {
   type ChangeInfoParams,
   type TextField,
 } from './profileRules';
-
-const NETWORK_TEXT = '网络异常，请检查你的网络';
 
 interface ProfileNavigation {
   navigate: (name: string, params?: object) => void;
@@ -101,7 +100,7 @@ export function useProfile(navigation: ProfileNavigation) {
       response => {
         quotaBusy.current = false;
         if (!isOk(response.data)) {
-          toastShort(replyText(response.data, DICT_FAILED));
+          toastShort(failureText(response.data, DICT_FAILED.quota));
           return;
         }
         const list = toChoices(response.data);

@@ -1,5 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
+import {failureText} from '../../core/failureText';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {AppGlobals, isSignedOut} from '../../core/AppGlobals';
 import {APIBridge} from '../../core/bridge/APIBridge';
@@ -12,7 +13,7 @@ import type {AppStore} from '../../core/store/StoreFactory';
 import {AlertView} from '../../Components/AlertView';
 import {Toast} from '../../Components/Toast';
 import {hideLoading, showLoading, toastShort} from '../../Components/ToastService';
-import {failureText, isOk} from '../login/loginRules';
+import {isOk} from '../login/loginRules';
 import {cacheSizeText, EMPTY_CACHE_TEXT, isDataPowerOn, versionLine} from './settingRules';
 
 export const CLEAR_CACHE_TITLE = '温馨提醒';
@@ -38,7 +39,7 @@ export function signOut(store: Pick<AppStore, 'dispatch'>, after: () => void): P
     response => {
       const reply = response.data;
       if (!isOk(reply)) {
-        toastShort(failureText(reply) || SIGN_OUT_FAILED);
+        toastShort(failureText(reply, SIGN_OUT_FAILED));
         return;
       }
       AppStorage.remove(StorageKey.TQUserToken).catch(() => {});

@@ -1,4 +1,5 @@
 import {ApiClient, type ApiReply, type ApiResponse, type Params} from '../../ApiClient';
+import {failureText} from '../../failureText';
 import {AppEventBus, BusEvent} from '../../AppEventBus';
 import {AppGlobals} from '../../AppGlobals';
 import {APIBridge} from '../../bridge/APIBridge';
@@ -87,6 +88,10 @@ export function reloadUser(response: ApiResponse | null | undefined): AppThunk {
   };
 }
 
+/** Shown when the server refuses a profile field, or a setting, without saying why. */
+export const PROFILE_SAVE_FAILED = '保存失败，请稍后重试';
+export const SETTING_SAVE_FAILED = '设置失败，请稍后重试';
+
 interface GoesBack {
   goBack: (...args: any[]) => unknown;
 }
@@ -107,7 +112,7 @@ export function updateUserInfo(
           dispatch(reloadUserInfo(undefined, im));
           navigation?.goBack(null);
         } else {
-          toastShort(response.data.msg);
+          toastShort(failureText(response.data, PROFILE_SAVE_FAILED));
         }
       })
       .catch(() => {
@@ -130,7 +135,7 @@ export function updateUserInfoNoLoading(
           dispatch(reloadUserInfo());
           done?.(true);
         } else {
-          toastShort(response.data.msg);
+          toastShort(failureText(response.data, SETTING_SAVE_FAILED));
           done?.(false);
         }
       })
