@@ -36,7 +36,8 @@ interface FormNavigation {
 const SUBMIT_DELAY = 1500;
 /** Shown when the server refuses the form, or the category list, without saying why. */
 export const SAVE_FAILED_TEXT = '入驻提交失败，请稍后重试';
-const DATA_ERROR_TEXT = '数据出错';
+/** Shown when the city picker fails, or the server refuses the categories without saying why. */
+export const DATA_ERROR_TEXT = '数据出错';
 
 /** The text fields edited on the single-field edit screen, with the rule each typed text must pass. */
 const TEXT_FIELDS = {

@@ -7,13 +7,13 @@
  */
 import {fireEvent, screen} from '@testing-library/react-native';
 import {fakeHttp} from '../../fakeHttp';
-import type {RenderedApp} from '../../render';
+import {renderScreen, type RenderedApp} from '../../render';
 import {NETWORK_TEXT} from '../../../src/core/failureText';
 import {
   PROFILE_SAVE_FAILED,
   SETTING_SAVE_FAILED,
 } from '../../../src/core/store/actions/CommonActions';
-import {SAVE_FAILED_TEXT} from '../../../src/account/occupancy/useBrandApplyForm';
+import {DATA_ERROR_TEXT, SAVE_FAILED_TEXT} from '../../../src/account/occupancy/useBrandApplyForm';
 import {APPLY_FAILED} from '../../../src/account/apply/useApplyBusinessForm';
 import {
   ARTICLES_FAILED as COLLECTED_ARTICLES_FAILED,
@@ -70,6 +70,9 @@ const NOT_SHOWN = new Set([
   'GET sysdict/checkAppUpdate/*',
 ]);
 
+/** Requests of those endpoints, by their path. */
+const NOT_SHOWN_PATH = /^(POST frontuseraction\/save|GET sysdict\/checkAppUpdate\/.*)$/;
+
 interface Row {
   /** "METHOD path". */
   endpoint: string;
@@ -77,7 +80,10 @@ interface Row {
   /** What the user does there that sends the request (none: the screen sends it as it opens). */
   step?: (app: RenderedApp) => void;
   /** The screen's own text for a refusal without words; null: a side request, nothing shown. */
-  fallback: string | null;
+  fallback:
+    | string
+    | null; /** The screen of the table of screens it is loaded on, when it loads as the screen opens. */
+  screen?: ScreenKey;
 }
 
 const opened = (key: ScreenKey) => async () => {
@@ -88,8 +94,12 @@ const opened = (key: ScreenKey) => async () => {
 
 const load = (endpoint: string, key: ScreenKey, fallback: string | null): [string, Row] => [
   endpoint + ' on ' + key,
-  {endpoint, open: opened(key), fallback},
+  {endpoint, open: opened(key), fallback, screen: key},
 ];
+
+/** Loads of the root's store (counts, the message centre, the user): no screen shows their failure. */
+const storeLoads = (key: ScreenKey, ...endpoints: string[]) =>
+  endpoints.map(endpoint => load(endpoint, key, null));
 
 const write = (button: keyof typeof WRITE_BUTTONS, fallback: string): [string, Row] => {
   const {endpoint, open, tap} = WRITE_BUTTONS[button];
@@ -101,7 +111,12 @@ const ROWS: Array<[string, Row]> = [
   load('GET brandcategory/homePageBrandCategory', 'Home', HOME_MENU_FAILED),
   load('GET nav/list', 'Home', HOME_BANNER_FAILED),
   load('GET sysdict/find/bottom_category', 'Home', HOME_BOTTOM_FAILED),
-  load('GET message/queryCount', 'MainRoot', null),
+  load('GET brand/app_search_brand_list_20190620', 'MainRoot', HOME_FEED_FAILED),
+  load('GET brandcategory/homePageBrandCategory', 'MainRoot', HOME_MENU_FAILED),
+  load('GET nav/list', 'MainRoot', HOME_BANNER_FAILED),
+  load('GET sysdict/find/bottom_category', 'MainRoot', HOME_BOTTOM_FAILED),
+  ...storeLoads('MainRoot', 'GET message/queryCount', 'GET message/messageCenter'),
+  ...storeLoads('Home', 'GET message/queryCount', 'GET message/messageCenter'),
   load('GET brand/appBusinessList', 'BusinessCategory', CATEGORY_LIST_FAILED),
   load('GET brandcategory/appSearchBrandCategory', 'BusinessCategory', CATEGORY_FILTERS_FAILED),
   load('GET brandtags/searchBrandTagsList', 'BusinessCategory', CATEGORY_FILTERS_FAILED),
@@ -112,6 +127,7 @@ const ROWS: Array<[string, Row]> = [
   load('GET brand/recommend_brand_list', 'BusinessList', BUSINESS_LIST_FAILED),
   load('GET sysdict/find/category', 'BusinessList', BUSINESS_FILTERS_FAILED),
   load('GET sysdict/find/quota', 'BusinessList', BUSINESS_FILTERS_FAILED),
+  load('GET sysregion/findRegionForBrandStore', 'BusinessList', BUSINESS_FILTERS_FAILED),
   load('GET news/informationSelection', 'TopLine', ARTICLES_FAILED),
   load('GET news/headlineShop', 'TopLine', BANNERS_FAILED),
   load('GET brand/info', 'BusinessDetail', BRAND_FAILED),
@@ -122,6 +138,7 @@ const ROWS: Array<[string, Row]> = [
   load('GET comment/creater_question_received', 'MineCreater', INBOX_FAILED),
   load('GET commentreply/sendOutForMe', 'MineQA', SENT_TAB.failed),
   load('GET commentreply/replyForMe', 'MineQAManager', REPLY_TAB.failed),
+  load('GET commentreply/sendOutForMe', 'MineQAManager', SENT_TAB.failed),
   load('GET sysdict/find/aboutus', 'MineAboutUs', ABOUT_FAILED),
   load('GET erp/businessData', 'Mine', SUMMARY_FAILED),
   load('GET frontuser/info', 'Mine', null),
@@ -132,8 +149,16 @@ const ROWS: Array<[string, Row]> = [
   load('GET sysdict/find/invest_cycle', 'InformationStepTwo', DICT_FAILED.invest_cycle),
   load('GET sysdict/find/quota', 'InformationStepTwo', DICT_FAILED.quota),
   load('GET sysdict/find/age-group', 'InformationStepThree', DICT_FAILED['age-group']),
-  load('GET message/messageCenter', 'PushMessageCenter', null),
-  load('GET message/messageCenter', 'MessageCenterRoot', null),
+  ...storeLoads('PushMessageCenter', 'GET message/messageCenter', 'GET message/queryCount'),
+  ...storeLoads(
+    'MessageCenterRoot',
+    'GET message/messageCenter',
+    'GET message/queryCount',
+    'GET frontuser/info',
+  ),
+  ...(['SystemMessage', 'BusinessMessage', 'ApplyMessage'] as const).flatMap(key =>
+    storeLoads(key, 'GET message/messageCenter', 'GET message/queryCount'),
+  ),
   load('GET message/sysMessage', 'SystemMessage', NOTICES_FAILED['message/sysMessage']),
   load('GET message/personalMessage', 'BusinessMessage', NOTICES_FAILED['message/personalMessage']),
   load('GET applyview/application_message_list', 'ApplyMessage', APPLICATIONS_FAILED),
@@ -165,6 +190,28 @@ const ROWS: Array<[string, Row]> = [
       fallback: i === 0 ? SEARCH_FAILED : SEARCH_LOG_FAILED,
     },
   ]),
+  [
+    'the amount sheet of the profile',
+    {
+      endpoint: 'GET sysdict/find/quota',
+      open: opened('MineUserInfo'),
+      step: () => fireEvent.press(screen.getByText('投资金额')),
+      fallback: DICT_FAILED.quota,
+    },
+  ],
+  [
+    'the category sheet of the onboarding form',
+    {
+      endpoint: 'GET sysdict/find/category',
+      open: async () => {
+        const app = renderScreen('BusinessOccupancy', {signedIn: true});
+        await settleAll();
+        return app;
+      },
+      step: () => fireEvent.press(screen.getByTestId('brand-category')),
+      fallback: DATA_ERROR_TEXT,
+    },
+  ],
   write('profile field "保存"', PROFILE_SAVE_FAILED),
   write('avatar upload', UPLOAD_FAILED),
   write('questionnaire step one', SUBMIT_FAILED),
@@ -222,6 +269,17 @@ describe.each(ROWS)('%s', (_name, row) => {
 });
 
 describe('the table', () => {
+  it.each(Object.keys(SCREENS) as ScreenKey[])('has a row for every load of %s', async key => {
+    const app = await opened(key)();
+    const loaded = new Set(fakeHttp.requests.map(request => request.method + ' ' + request.path));
+    const listed = new Set(
+      ROWS.filter(([, row]) => row.screen === key).map(([, row]) => row.endpoint),
+    );
+    const shown = [...loaded].filter(endpoint => !NOT_SHOWN_PATH.test(endpoint));
+    expect(shown.filter(endpoint => !listed.has(endpoint))).toEqual([]);
+    app.unmount();
+  });
+
   it('has a row for every endpoint of the back-end', () => {
     const listed = ROWS.map(([, row]) => row.endpoint);
     const missing = [...fakeHttp.backend.routes.keys()].filter((key: string) => {
