@@ -7,7 +7,7 @@ import {APIBridge} from '../../core/bridge/APIBridge';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {AppStorage, StorageKey} from '../../core/storage/AppStorage';
 import {ActionIndex} from '../../core/store/actions';
-import {useOneInFlight} from '../../core/writeOnce';
+import {closeOwnPage, useOneInFlight, type OwnPage} from '../../core/writeOnce';
 import {useAppSelector, useAppStore} from '../../core/store/hooks';
 import type {AppStore} from '../../core/store/StoreFactory';
 import {AlertView} from '../../Components/AlertView';
@@ -23,10 +23,8 @@ export const SIGN_OUT_FAILED = '退出失败，请稍后重试';
 /** The indicator stays this long after the host has cleared its cache. */
 export const CLEAR_DONE_DELAY = 1000;
 
-export interface SettingNavigation {
+export interface SettingNavigation extends OwnPage {
   navigate: (name: string, params?: object) => void;
-  goBack: (key?: string | null) => void;
-  isFocused?: () => boolean;
 }
 
 /**
@@ -171,9 +169,8 @@ export function useMineSetting(navigation: SettingNavigation) {
           send(() =>
             signOut(store, () => {
               // Only this page goes back: not one the user has gone on to meanwhile.
-              const nav = latest.current;
-              if (mounted.current && (nav.isFocused == null || nav.isFocused())) {
-                nav.goBack(null);
+              if (mounted.current) {
+                closeOwnPage(latest.current);
               }
             }),
           ),
