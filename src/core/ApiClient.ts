@@ -1,6 +1,7 @@
 import {AppConfig} from './AppConfig';
 import {AppEventBus, BusEvent} from './AppEventBus';
 import {AppGlobals} from './AppGlobals';
+import {NETWORK_TEXT} from './failureText';
 import {hideLoading, showCustomLoading, showLoading, toastShort} from './feedback';
 import {uploadBody, type UploadPart} from './uploadBody';
 
@@ -32,7 +33,6 @@ export interface UploadedFile {
 
 export type Params = Record<string, unknown>;
 
-const NETWORK_TEXT = '网络异常，请检查你的网络';
 const JSON_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 /** A request whose reply never came, or came as something other than a JSON envelope. */

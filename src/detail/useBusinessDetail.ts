@@ -8,12 +8,14 @@ import {hostToken, isSignedOut} from '../core/AppGlobals';
 import {APIBridge} from '../core/bridge/APIBridge';
 import {BackPressManager} from '../core/BackPressManager';
 import {callOnceInInterval} from '../core/callOnceInInterval';
+import {failureText} from '../core/failureText';
 import {LoginCheck} from '../core/LoginCheck';
 import {UserAction, UserActionLog} from '../core/logging';
 import {AppStorage, StorageKey} from '../core/storage/AppStorage';
 import {ActionIndex} from '../core/store/actions';
 import {useAppSelector, useAppStore} from '../core/store/hooks';
 import {Theme} from '../core/Theme';
+import {useOneInFlight} from '../core/writeOnce';
 import {AlertView} from '../Components/AlertView';
 import {toastShort} from '../Components/ToastService';
 import {stepBack} from '../Components/NavBackButton';
@@ -54,6 +56,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * chat, join area and plan book, the compose and see-all links, the overlay player and, in the
  * standalone root, the back key and the connection type.
  */
+/** Shown when the server refuses the brand, or a favourite change, without saying why. */
+export const BRAND_FAILED = '品牌信息加载失败，请稍后重试';
+export const FAV_ADD_FAILED = '收藏失败，请稍后重试';
+export const FAV_REMOVE_FAILED = '取消收藏失败，请稍后重试';
+
 export function useBusinessDetail(navigation: DetailNavigation, params: DetailRouteParams = {}) {
   const screenProps = useScreenProps();
   const store = useAppStore();
@@ -94,12 +101,9 @@ export function useBusinessDetail(navigation: DetailNavigation, params: DetailRo
           return;
         }
         const data = response.data;
-        if (!isOkReply(data)) {
-          toastShort(data?.msg);
-          return;
-        }
-        if (!isRecord(data.brand)) {
-          toastShort(ApiClient.msg);
+        // A success without the brand is as unusable as a refusal; neither is the network's fault.
+        if (!isOkReply(data) || !isRecord(data.brand)) {
+          toastShort(failureText(isOkReply(data) ? null : data, BRAND_FAILED));
           return;
         }
         const record = data.brand as BrandInfo;
@@ -221,18 +225,18 @@ export function useBusinessDetail(navigation: DetailNavigation, params: DetailRo
     navigate('CommentReplys', {type: 1, id});
   }, [brandId, navigate]);
 
-  const _requestFav = useCallback(() => {
+  const requestFav = useCallback(() => {
     const id = latest.current.brand.id ?? brandId();
     const removing = isFavouriteFlag(latest.current.brand.collection);
     const request = removing
       ? ApiClient.apiPost('brand/cancel_collection', {id})
       : ApiClient.apiPost('brand/collection', {brandId: id});
     const next = removing ? null : true;
-    request.then(
+    return request.then(
       response => {
         const data = response.data;
         if (!isOkReply(data)) {
-          toastShort(data?.msg);
+          toastShort(failureText(data, removing ? FAV_REMOVE_FAILED : FAV_ADD_FAILED));
           return;
         }
         if (removing) {
@@ -252,6 +256,11 @@ export function useBusinessDetail(navigation: DetailNavigation, params: DetailRo
       () => toastShort(ApiClient.msg),
     );
   }, [brandId, store]);
+  // One favourite change on its way at a time.
+  const sendFav = useOneInFlight();
+  const _requestFav = useCallback(() => {
+    sendFav(requestFav);
+  }, [sendFav, requestFav]);
 
   const _onClickFav = useCallback(() => {
     brandId();

@@ -13,7 +13,7 @@ import {
   type MessageKind,
   type MessageRow,
 } from './messageRows';
-import {NETWORK_TEXT} from './replies';
+import {NETWORK_TEXT} from '../core/failureText';
 import {useMessageSources} from './useMessageSources';
 
 /** The longest a pull waits for the host: a first chat sign-in, or an update. */

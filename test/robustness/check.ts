@@ -5,6 +5,9 @@
 import {ActivityIndicator, RefreshControl} from 'react-native';
 import type {ReactTestRendererJSON} from 'react-test-renderer';
 import type {RenderedApp} from '../render';
+import * as ToastService from '../../src/Components/ToastService';
+import {Toast} from '../../src/Components/Toast';
+import {AlertView} from '../../src/Components/AlertView';
 
 export const BAD_TEXT = /\b(undefined|null|NaN)\b|\[object Object\]/;
 const SPINNERS = ['loading', 'loading-spinner', 'loadingFooter'];
@@ -56,4 +59,24 @@ export function screenFaults(app: RenderedApp): string[] {
     .filter(text => BAD_TEXT.test(text))
     .forEach(text => faults.push('shows "' + text + '"'));
   return faults;
+}
+
+/**
+ * Starts recording every message the user is given (toasts, and the title and text of alerts);
+ * the function returned gives them, as texts, so far.
+ */
+export function recordMessages(): () => string[] {
+  const spies = [
+    jest.spyOn(ToastService, 'toastShort'),
+    jest.spyOn(ToastService, 'toastLong'),
+    ...(['showSuccess', 'showLongSuccess', 'showWarning', 'showError'] as const).map(name =>
+      jest.spyOn(Toast, name),
+    ),
+    jest.spyOn(AlertView, 'alert'),
+  ];
+  return () =>
+    spies
+      .flatMap(spy => (spy.mock.calls as unknown[][]).flatMap(call => call.slice(0, 2)))
+      .flatMap(text => (text == null ? [] : [String(text)]))
+      .filter(text => text.trim() !== '');
 }

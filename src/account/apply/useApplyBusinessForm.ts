@@ -1,6 +1,8 @@
 import {useRef, useState} from 'react';
 import {ApiClient, type ApiReply} from '../../core/ApiClient';
+import {failureText, NETWORK_TEXT} from '../../core/failureText';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
+import {useOneInFlight} from '../../core/writeOnce';
 import {isValidateMobile} from '../../core/Validators';
 import {toastShort} from '../../Components/ToastService';
 
@@ -21,7 +23,8 @@ export const APPLY_ROWS: Array<{key: ApplyField; placeholder: string; maxLength:
   {key: 'phone_number', placeholder: '请输入11位有效手机号码', maxLength: 11},
 ];
 
-const NETWORK_TEXT = '网络异常，请检查你的网络';
+/** Shown when the server refuses the application without saying why. */
+export const APPLY_FAILED = '申请提交失败，请稍后重试';
 
 /** The first input error, in the order the rows are checked; null when the form may go. */
 export function applyFormError(form: ApplyFormState): string | null {
@@ -66,28 +69,29 @@ export function useApplyBusinessForm(navigation: {navigate: (name: string) => vo
     setForm(latest.current);
   };
 
-  // Through the tap lock: a second tap while the first is on its way is dropped.
+  // A second tap while the first is on its way is dropped.
+  const send = useOneInFlight();
   const _requestUpload = () =>
-    callOnceInInterval(() => {
-      const error = applyFormError(latest.current);
-      if (error !== null) {
-        toastShort(error);
-        return;
-      }
-      ApiClient.apiPostInLoading('brandapply/save', applyParams(latest.current)).then(
-        reply => {
-          const body: ApiReply | undefined = reply.data;
-          if (body != null && Number(body.code) === 0) {
-            navigation.navigate('ApplyBusinessFormSuccess');
-            return;
-          }
-          toastShort(
-            typeof body?.msg === 'string' && body.msg !== '' ? body.msg : '提交失败，请稍后重试',
-          );
-        },
-        () => toastShort(NETWORK_TEXT),
-      );
-    });
+    send(() =>
+      callOnceInInterval(() => {
+        const error = applyFormError(latest.current);
+        if (error !== null) {
+          toastShort(error);
+          return;
+        }
+        return ApiClient.apiPostInLoading('brandapply/save', applyParams(latest.current)).then(
+          reply => {
+            const body: ApiReply | undefined = reply.data;
+            if (body != null && Number(body.code) === 0) {
+              navigation.navigate('ApplyBusinessFormSuccess');
+              return;
+            }
+            toastShort(failureText(body, APPLY_FAILED));
+          },
+          () => toastShort(NETWORK_TEXT),
+        );
+      }),
+    );
 
   return {form, setField, _requestUpload};
 }

@@ -1,9 +1,11 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
+import {failureText, NETWORK_TEXT} from '../../core/failureText';
 import {isSignedOut} from '../../core/AppGlobals';
+import {useOneInFlight} from '../../core/writeOnce';
 import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEventChannel';
 import {toastShort} from '../../Components/ToastService';
-import {replyIsOk, replyMsg} from '../../discovery/filters/replies';
+import {replyIsOk} from '../../discovery/filters/replies';
 import {pageRecords} from '../../discovery/headline/headlineRules';
 import {openArticle} from '../../discovery/headline/useTopLine';
 import {
@@ -16,7 +18,9 @@ import {
 } from './collectionRules';
 
 export const ALL_ARTICLES = 1000;
-const NETWORK_TEXT = '网络异常，请检查你的网络';
+/** Shown when the server refuses the articles, or their removal, without saying why. */
+export const ARTICLES_FAILED = '文章加载失败，请稍后重试';
+export const ARTICLES_REMOVE_FAILED = '取消收藏失败，请稍后重试';
 
 export interface ArticleCollectionProps {
   /** The shown tab of the favourites page (1: this one). */
@@ -59,7 +63,7 @@ export function useArticleCollection({
           return;
         }
         if (!replyIsOk(response)) {
-          toastShort(replyMsg(response));
+          toastShort(failureText(response.data, ARTICLES_FAILED));
           return;
         }
         const records = pageRecords(response);
@@ -123,18 +127,20 @@ export function useArticleCollection({
     setSelection(selectAllToggled(held.current));
   }, [setSelection]);
 
-  const onPressDelete = useCallback(() => {
+  // One delete on its way at a time.
+  const send = useOneInFlight();
+  const requestDelete = useCallback(() => {
     const newsId = held.current.selectIds.join(',');
     if (newsId === '') {
       return;
     }
-    ApiClient.apiPostInLoading('news/cleanNewsCollection', {newsId}).then(
+    return ApiClient.apiPostInLoading('news/cleanNewsCollection', {newsId}).then(
       response => {
         if (!mounted.current) {
           return;
         }
         if (!replyIsOk(response)) {
-          toastShort(replyMsg(response));
+          toastShort(failureText(response.data, ARTICLES_REMOVE_FAILED));
           return;
         }
         toastShort('取消收藏成功');
@@ -146,6 +152,9 @@ export function useArticleCollection({
       () => {},
     );
   }, [load, setSelection]);
+  const onPressDelete = useCallback(() => {
+    send(requestDelete);
+  }, [send, requestDelete]);
 
   return {...selection, status, onPressRow, onPressSelectAll, onPressDelete};
 }

@@ -1,12 +1,16 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
+import {failureText} from '../../core/failureText';
 import {toastShort} from '../../Components/ToastService';
 import {recordsOf} from '../../discovery/filters/FilterOption';
-import {replyIsOk, replyMsg} from '../../discovery/filters/replies';
+import {replyIsOk} from '../../discovery/filters/replies';
 import type {BrandSummary} from '../../discovery/types';
 
 export const FIRST_LOAD_DELAY_MS = 400;
+/** Shown when the server refuses the favourite brands or the projects without saying why. */
+export const FAVOURITES_FAILED = '收藏加载失败，请稍后重试';
+export const PROJECTS_FAILED = '项目加载失败，请稍后重试';
 
 /** The brands of a `list` reply: records with an id; anything else is left out. */
 function brandsOf(value: unknown): BrandSummary[] {
@@ -18,7 +22,7 @@ function brandsOf(value: unknown): BrandSummary[] {
 type Loader = (path: string) => ReturnType<typeof ApiClient.apiGet>;
 
 /** One whole list of brands from `path`; `loaded` is false until a first reply was read. */
-function useBrandList(path: string, get: Loader) {
+function useBrandList(path: string, get: Loader, failed: string) {
   const [business, setBusiness] = useState<BrandSummary[]>([]);
   const [loaded, setLoaded] = useState(false);
   const mounted = useRef(true);
@@ -30,7 +34,7 @@ function useBrandList(path: string, get: Loader) {
           return;
         }
         if (!replyIsOk(response)) {
-          toastShort(replyMsg(response));
+          toastShort(failureText(response.data, failed));
           return;
         }
         setBusiness(brandsOf(response.data.list));
@@ -39,7 +43,7 @@ function useBrandList(path: string, get: Loader) {
       // The network text, where there is one, comes with the request itself.
       () => {},
     );
-  }, [get, path]);
+  }, [failed, get, path]);
 
   useEffect(() => {
     mounted.current = true;
@@ -56,7 +60,11 @@ const silent: Loader = path => ApiClient.apiGetNorLoading(path);
 
 /** The favourite brands: loaded 400 ms after mount and again on every `collectionListener`. */
 export function useFavouriteBrands() {
-  const {business, loaded, load} = useBrandList('brand/my_collection', inLoading);
+  const {business, loaded, load} = useBrandList(
+    'brand/my_collection',
+    inLoading,
+    FAVOURITES_FAILED,
+  );
   useEffect(() => {
     const timer = setTimeout(load, FIRST_LOAD_DELAY_MS);
     const changed = AppEventBus.addListener(BusEvent.collectionListener, load);
@@ -70,7 +78,7 @@ export function useFavouriteBrands() {
 
 /** The brands the user has put on the platform, loaded once on mount. */
 export function useProjects() {
-  const {business, load} = useBrandList('brand/my_brand', silent);
+  const {business, load} = useBrandList('brand/my_brand', silent, PROJECTS_FAILED);
   useEffect(load, [load]);
   return {business};
 }

@@ -1,6 +1,7 @@
 import {Platform} from 'react-native';
 import type {ApiReply} from '../../core/ApiClient';
 import {AppConfig} from '../../core/AppConfig';
+import {failureText} from '../../core/failureText';
 
 /** Route params of `Login` (all optional). */
 export interface LoginParams {
@@ -28,6 +29,8 @@ export const EMPTY_HOST_INFO: HostInfo = {
 export const SMS_BUTTON_TEXT = '获取验证码';
 export const SMS_COUNTING_TEXT = '秒后重发';
 export const SMS_SECONDS = 60;
+/** Shown when the server refuses to send a code without saying why. */
+export const SMS_FAILED = '验证码发送失败，请稍后重试';
 export const AGREEMENT_TITLE = 'Trelquin用户协议';
 
 /** The phone as shown: blanks taken out, then one after the 3rd and one after the 8th character. */
@@ -108,17 +111,9 @@ export const SIGN_IN_FAILED = '登录失败，请重试';
 /**
  * What a sign-in reply that cannot be used says to the user. A `code` 0 reply that lacks the token
  * or the user record is the app's own failure (its `msg` is the server's success word); another
- * `code` shows the server's `msg`, or the app's text when it has none.
+ * `code` shows the server's `msg`, or the sign-in's own text when it has none.
  */
-export function failureText(reply: unknown): string {
+export function signInFailureText(reply: unknown): string {
   const record = reply != null && typeof reply === 'object' ? (reply as ApiReply) : null;
-  if (record == null || isOk(record)) {
-    return SIGN_IN_FAILED;
-  }
-  const msg = record.msg;
-  if (typeof msg !== 'string' && typeof msg !== 'number') {
-    return SIGN_IN_FAILED;
-  }
-  const text = String(msg).trim();
-  return text === '' ? SIGN_IN_FAILED : text;
+  return record == null || isOk(record) ? SIGN_IN_FAILED : failureText(record, SIGN_IN_FAILED);
 }

@@ -1,5 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {Platform, StatusBar, type TextInput} from 'react-native';
+import {failureText} from '../../core/failureText';
 import {ApiClient, type ApiReply, type ApiResponse} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {AppGlobals, hostToken} from '../../core/AppGlobals';
@@ -18,7 +19,8 @@ import {Toast} from '../../Components/Toast';
 import {
   EMPTY_HOST_INFO,
   countdownTick,
-  failureText,
+  SMS_FAILED,
+  signInFailureText,
   isOk,
   loginParams,
   plainPhone,
@@ -184,7 +186,7 @@ export function useLogin({navigation, params, screenProps}: UseLoginOptions) {
           _changeSmsCode();
         } else {
           setSms(SMS_IDLE);
-          toastShort(response.data?.msg);
+          toastShort(failureText(response.data, SMS_FAILED));
         }
       },
       () => mounted.current && setSms(SMS_IDLE),
@@ -231,7 +233,7 @@ export function useLogin({navigation, params, screenProps}: UseLoginOptions) {
       (response: ApiResponse) => {
         const user = isOk(response.data) ? frontUserOf(response) : null;
         if (user == null) {
-          _abandonSignIn(failureText(response.data));
+          _abandonSignIn(signInFailureText(response.data));
           return;
         }
         const first = login.first;
@@ -283,7 +285,7 @@ export function useLogin({navigation, params, screenProps}: UseLoginOptions) {
         const token = isOk(reply) ? tokenOf(reply) : null;
         if (token == null) {
           _resetSignIn();
-          toastShort(failureText(reply));
+          toastShort(signInFailureText(reply));
           return;
         }
         AppStorage.save(StorageKey.TQUserToken, {token}).catch(() => {});

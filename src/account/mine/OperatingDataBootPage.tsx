@@ -4,7 +4,7 @@ import {Theme} from '../../core/Theme';
 import {HairLine} from '../../Components/HairLine';
 import {TextButton} from '../../Components/TextButton';
 import {MineImages} from './mineImages';
-import {useOperatingDataBoot} from './useMinePages';
+import {useOperatingDataBoot, type BootNavigation} from './useMinePages';
 
 const FEATURES: Array<{title: string; text: string; icon: ImageSourcePropType}> = [
   {
@@ -27,7 +27,7 @@ const FEATURES: Array<{title: string; text: string; icon: ImageSourcePropType}> 
 const coinHeight = Theme.NavHeightMargin > 24 ? 180 : 150;
 
 /** Introduces the operating data and lets a founder or franchisee switch it on. */
-export function OperatingDataBootPage({navigation}: {navigation: {goBack: () => void}}) {
+export function OperatingDataBootPage({navigation}: {navigation: BootNavigation}) {
   const boot = useOperatingDataBoot(navigation);
   return (
     <View style={styles.page}>

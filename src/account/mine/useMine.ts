@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {ApiClient} from '../../core/ApiClient';
+import {failureText} from '../../core/failureText';
 import {AppConfig} from '../../core/AppConfig';
 import {EventFactory, EventModuleName, StatusColor} from '../../core/AppConstants';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
@@ -13,7 +14,7 @@ import {useAppSelector, useAppStore} from '../../core/store/hooks';
 import {toastShort} from '../../Components/ToastService';
 import type {HeaderOffsetEvent} from '../../Components/Views/RefreshView/RefreshStatus';
 import {useScreenProps} from '../../core/screenProps';
-import {failureText, isOk} from '../login/loginRules';
+import {isOk} from '../login/loginRules';
 import {
   cardTarget,
   emptySummary,
@@ -74,7 +75,7 @@ export function useMine(navigation: MineNavigation) {
         }
         const reply = response.data;
         if (!isOk(reply)) {
-          toastShort(failureText(reply) || SUMMARY_FAILED);
+          toastShort(failureText(reply, SUMMARY_FAILED));
           return;
         }
         const summary = summaryOf(reply.resultMap);

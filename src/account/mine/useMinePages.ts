@@ -2,14 +2,16 @@
 import {useCallback, useRef} from 'react';
 import {Linking} from 'react-native';
 import {ApiClient} from '../../core/ApiClient';
+import {failureText} from '../../core/failureText';
 import {AppGlobals} from '../../core/AppGlobals';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppStore} from '../../core/store/hooks';
+import {closeOwnPage, useOneInFlight, type OwnPage} from '../../core/writeOnce';
 import {AlertView} from '../../Components/AlertView';
 import {toastShort} from '../../Components/ToastService';
-import {failureText, isOk} from '../login/loginRules';
+import {isOk} from '../login/loginRules';
 import {canCallAgent, roleOf, telAddress} from './mineRules';
 
 export const ORDINARY_USER_TEXT =
@@ -19,39 +21,36 @@ export const CANNOT_DIAL_TEXT = '无法拨打电话';
 /** Shown when the server refuses the switch-on without saying why. */
 export const SWITCH_ON_FAILED = '开启失败，请稍后重试';
 
-interface GoesBack {
+export interface BootNavigation extends OwnPage {
   goBack: () => void;
 }
 
 /** "立即开启": switches the operating data on, opens the host's page and closes the boot page. */
-export function useOperatingDataBoot(navigation: GoesBack) {
+export function useOperatingDataBoot(navigation: BootNavigation) {
   const store = useAppStore();
-  // A switch-on under way; changed in place, nothing redraws for it.
-  const isRequest = useRef(false);
+  // One switch-on on its way at a time.
+  const send = useOneInFlight();
   const latest = useRef(navigation);
   latest.current = navigation;
 
-  const _onClickDataOpen = useCallback(() => {
-    isRequest.current = true;
-    ApiClient.apiPut('frontuser/update', {dataOpen: 1}).then(
-      response => {
-        isRequest.current = false;
-        const reply = response.data;
-        if (!isOk(reply)) {
-          toastShort(failureText(reply) || SWITCH_ON_FAILED);
-          return;
-        }
-        const user = store.getState().common.user;
-        APIBridge.openOperatingData(AppGlobals.token, user.userId, user.role);
-        store.dispatch(ActionIndex.reloadUserInfo());
-        latest.current.goBack();
-      },
-      () => {
-        toastShort(ApiClient.msg);
-        isRequest.current = false;
-      },
-    );
-  }, [store]);
+  const _onClickDataOpen = useCallback(
+    () =>
+      ApiClient.apiPut('frontuser/update', {dataOpen: 1}).then(
+        response => {
+          const reply = response.data;
+          if (!isOk(reply)) {
+            toastShort(failureText(reply, SWITCH_ON_FAILED));
+            return;
+          }
+          const user = store.getState().common.user;
+          APIBridge.openOperatingData(AppGlobals.token, user.userId, user.role);
+          store.dispatch(ActionIndex.reloadUserInfo());
+          closeOwnPage(latest.current);
+        },
+        () => toastShort(ApiClient.msg),
+      ),
+    [store],
+  );
 
   const onClickOpen = useCallback(() => {
     callOnceInInterval(() => {
@@ -59,12 +58,9 @@ export function useOperatingDataBoot(navigation: GoesBack) {
         AlertView.alert(null, ORDINARY_USER_TEXT, [{text: '我知道了', type: 'cancel'}]);
         return;
       }
-      if (isRequest.current) {
-        return;
-      }
-      _onClickDataOpen();
+      send(_onClickDataOpen);
     });
-  }, [_onClickDataOpen, store]);
+  }, [_onClickDataOpen, send, store]);
 
   return {onClickOpen, onClickLater: () => latest.current.goBack()};
 }

@@ -1,9 +1,11 @@
 import {useEffect, useRef, useState} from 'react';
 import {StackActions} from '@react-navigation/native';
 import {ApiClient, type ApiReply} from '../../core/ApiClient';
+import {failureText, NETWORK_TEXT} from '../../core/failureText';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import type {PickedCity} from '../../core/bridge/HostTypes';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
+import {useOneInFlight} from '../../core/writeOnce';
 import {useAppStore} from '../../core/store/hooks';
 import {checkPhoneOrMobile, isValidateEmail} from '../../core/Validators';
 import {ActionSheet} from '../../Components/ActionSheet/ActionSheet';
@@ -32,9 +34,10 @@ interface FormNavigation {
 }
 
 const SUBMIT_DELAY = 1500;
-const NETWORK_TEXT = '网络异常，请检查你的网络';
-const SAVE_FAILED_TEXT = '提交失败，请稍后重试';
-const DATA_ERROR_TEXT = '数据出错';
+/** Shown when the server refuses the form, or the category list, without saying why. */
+export const SAVE_FAILED_TEXT = '入驻提交失败，请稍后重试';
+/** Shown when the city picker fails, or the server refuses the categories without saying why. */
+export const DATA_ERROR_TEXT = '数据出错';
 
 /** The text fields edited on the single-field edit screen, with the rule each typed text must pass. */
 const TEXT_FIELDS = {
@@ -51,8 +54,6 @@ const TEXT_FIELDS = {
 export type TextField = keyof typeof TEXT_FIELDS;
 
 const isOk = (reply: ApiReply | undefined) => reply != null && Number(reply.code) === 0;
-const msgOf = (reply: ApiReply | undefined) =>
-  typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : null;
 
 /** The onboarding form's state and handlers; the form only draws them. */
 export function useBrandApplyForm(navigation: FormNavigation) {
@@ -147,7 +148,7 @@ export function useBrandApplyForm(navigation: FormNavigation) {
     ApiClient.apiGetNorLoading('sysdict/find/category').then(
       reply => {
         if (!isOk(reply.data)) {
-          toastShort(msgOf(reply.data) ?? DATA_ERROR_TEXT);
+          toastShort(failureText(reply.data, DATA_ERROR_TEXT));
           return;
         }
         const options = dictOptions(reply.data.list);
@@ -209,11 +210,11 @@ export function useBrandApplyForm(navigation: FormNavigation) {
     openPlanBook();
   };
 
-  const _submitRequest = () => {
+  const _submitRequest = () =>
     ApiClient.apiPostInLoading('brand/save', brandSaveParams(latest.current)).then(
       reply => {
         if (!isOk(reply.data)) {
-          Toast.showError(msgOf(reply.data) ?? SAVE_FAILED_TEXT);
+          Toast.showError(failureText(reply.data, SAVE_FAILED_TEXT));
           return;
         }
         Toast.showSuccess('提交成功');
@@ -226,18 +227,20 @@ export function useBrandApplyForm(navigation: FormNavigation) {
       },
       () => Toast.showError(NETWORK_TEXT),
     );
-  };
 
-  // Through the tap lock: a second tap while the first is on its way is dropped.
+  // A second tap while the first is on its way is dropped.
+  const send = useOneInFlight();
   const _onClickSubmit = () =>
-    callOnceInInterval(() => {
-      const warning = _checkRequestBrand(latest.current);
-      if (warning !== null) {
-        Toast.showWarning(warning);
-        return;
-      }
-      _submitRequest();
-    });
+    send(() =>
+      callOnceInInterval(() => {
+        const warning = _checkRequestBrand(latest.current);
+        if (warning !== null) {
+          Toast.showWarning(warning);
+          return;
+        }
+        return _submitRequest();
+      }),
+    );
 
   return {
     form,

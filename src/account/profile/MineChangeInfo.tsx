@@ -2,6 +2,7 @@ import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {Theme} from '../../core/Theme';
+import {closeOwnPage, useOneInFlight, type OwnPage} from '../../core/writeOnce';
 import {NavigationBar} from '../../Components/NavigationBar';
 import {TextButton} from '../../Components/TextButton';
 import {LabeledInputRow} from './LabeledInputRow';
@@ -10,13 +11,14 @@ import type {ChangeInfoParams} from './profileRules';
 const NUMERIC_TITLES = ['手机号', '联系电话', 'QQ'];
 
 interface ChangeInfoProps {
-  navigation: {goBack: () => void};
+  navigation: OwnPage;
   route: RouteProp<ParamListBase, string>;
 }
 
 /**
  * One field's edit page. "保存" and the keyboard's submit key hand the text to `call`, which
- * checks and saves it and closes this page; the page never closes by itself.
+ * checks and saves it and closes this page; the page never closes by itself. While a save is
+ * on its way, both send nothing more; a late success closes this page only while it is shown.
  */
 export function MineChangeInfo({navigation, route}: ChangeInfoProps) {
   const {title = '', defaultValue, call} = (route.params ?? {}) as ChangeInfoParams;
@@ -25,9 +27,10 @@ export function MineChangeInfo({navigation, route}: ChangeInfoProps) {
     defaultValue == null || defaultValue === 0 ? '' : String(defaultValue),
   );
 
+  const send = useOneInFlight();
   const _save = () => {
     if (typeof call === 'function') {
-      call(value, {goBack: () => navigation.goBack()});
+      send(() => call(value, {goBack: () => closeOwnPage(navigation)}));
     }
   };
 

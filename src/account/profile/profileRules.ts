@@ -12,8 +12,11 @@ export interface EditPage {
 export interface ChangeInfoParams {
   title?: string;
   defaultValue?: string | number | null;
-  /** Given the typed text; checks it, saves it and closes the page. */
-  call?: (text: string, page: EditPage) => void;
+  /**
+   * Given the typed text; checks it, saves it and closes the page. A save under way hands back
+   * its promise, so the page sends nothing more until it has settled.
+   */
+  call?: (text: string, page: EditPage) => PromiseLike<unknown> | void;
 }
 
 export function genderText(gender: unknown): string {

@@ -1,17 +1,19 @@
 import {useEffect, useRef, useState} from 'react';
 import {Platform, StatusBar} from 'react-native';
 import {ApiClient} from '../../core/ApiClient';
+import {failureText, NETWORK_TEXT} from '../../core/failureText';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import type {PickedCity, PickedPhoto} from '../../core/bridge/HostTypes';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {ActionIndex} from '../../core/store/actions';
+import {useOneInFlight} from '../../core/writeOnce';
 import {useAppDispatch, useAppSelector} from '../../core/store/hooks';
 import {ActionSheet} from '../../Components/ActionSheet/ActionSheet';
 import {ImagePickerSheet} from '../../Components/ImagePickerSheet/ImagePickerSheet';
 import {Toast} from '../../Components/Toast';
 import {toastShort} from '../../Components/ToastService';
-import {DICT_FAILED, isOk, replyText, toChoices} from '../questionnaire/questionnaireRules';
+import {DICT_FAILED, isOk, toChoices} from '../questionnaire/questionnaireRules';
 import type {PickedDate} from './dateWheelRules';
 import {
   BIRTH_REFUSED,
@@ -27,8 +29,6 @@ import {
   type ChangeInfoParams,
   type TextField,
 } from './profileRules';
-
-const NETWORK_TEXT = '网络异常，请检查你的网络';
 
 interface ProfileNavigation {
   navigate: (name: string, params?: object) => void;
@@ -77,7 +77,7 @@ export function useProfile(navigation: ProfileNavigation) {
             (problem.kind === 'error' ? Toast.showError : Toast.showWarning)(problem.text);
             return;
           }
-          save({[field]: text}, page, im);
+          return save({[field]: text}, page, im);
         },
       };
       navigation.navigate('MineChangeInfo', params);
@@ -100,7 +100,7 @@ export function useProfile(navigation: ProfileNavigation) {
       response => {
         quotaBusy.current = false;
         if (!isOk(response.data)) {
-          toastShort(replyText(response.data, DICT_FAILED));
+          toastShort(failureText(response.data, DICT_FAILED.quota));
           return;
         }
         const list = toChoices(response.data);
@@ -161,7 +161,12 @@ export function useProfile(navigation: ProfileNavigation) {
     setPickerStatus(false);
   };
 
+  // A photo picked while another one goes up is not sent.
+  const send = useOneInFlight();
   const upload = (photo: PickedPhoto) => {
+    send(() => uploadPhoto(photo));
+  };
+  const uploadPhoto = (photo: PickedPhoto) => {
     const path = photo?.imageLocalPath;
     if (typeof path !== 'string' || path === '') {
       toastShort(UPLOAD_FAILED);
@@ -172,7 +177,7 @@ export function useProfile(navigation: ProfileNavigation) {
       latestUser.current.userId,
       1 + Math.floor(Math.random() * 100),
     );
-    ApiClient.apiUploadFile('uploadFile', {uri: photoUri(path), name}).then(
+    return ApiClient.apiUploadFile('uploadFile', {uri: photoUri(path), name}).then(
       response => {
         const address = uploadedAddress(response.data);
         if (address == null) {

@@ -23,14 +23,6 @@ export function isOk(reply: ApiReply | null | undefined): boolean {
   return reply != null && reply.code != null && reply.code !== '' && reply.code == 0;
 }
 
-/** The server's `msg` when it is a text to show, else the fallback. */
-export function replyText(reply: ApiReply | null | undefined, fallback: string): string {
-  const msg = reply?.msg;
-  return (typeof msg === 'string' && msg.trim() !== '') || typeof msg === 'number'
-    ? String(msg)
-    : fallback;
-}
-
 /** The entries of a dictionary reply in the order received, none chosen; unusable ones left out. */
 export function toChoices(reply: ApiReply | null | undefined): Choice[] {
   const list: unknown = reply?.list;
@@ -95,5 +87,12 @@ export const START_GENDERS: GenderChoice[] = [
   {id: 0, status: false},
 ];
 
-export const DICT_FAILED = '加载失败，请稍后重试';
+/** Shown when the server refuses a dictionary without saying why, by its name. */
+export const DICT_FAILED = {
+  interest: '兴趣选项加载失败，请稍后重试',
+  invest_cycle: '投资周期加载失败，请稍后重试',
+  quota: '投资金额加载失败，请稍后重试',
+  'age-group': '年龄段加载失败，请稍后重试',
+};
+export type DictName = keyof typeof DICT_FAILED;
 export const SUBMIT_FAILED = '提交失败，请重试';

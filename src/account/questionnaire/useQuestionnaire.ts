@@ -1,13 +1,14 @@
 import {useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction} from 'react';
 import {ApiClient, type Params} from '../../core/ApiClient';
+import {failureText} from '../../core/failureText';
 import {toastShort} from '../../Components/ToastService';
 import {
   DICT_FAILED,
   SUBMIT_FAILED,
   isOk,
-  replyText,
   toChoices,
   type Choice,
+  type DictName,
 } from './questionnaireRules';
 
 /**
@@ -16,7 +17,7 @@ import {
  * leave the list empty.
  */
 export function useDictionary(
-  name: string,
+  name: DictName,
 ): [Choice[], Dispatch<SetStateAction<Choice[]>>, boolean] {
   const [list, setList] = useState<Choice[]>([]);
   const [ended, setEnded] = useState(false);
@@ -31,7 +32,7 @@ export function useDictionary(
         if (isOk(response.data)) {
           setList(toChoices(response.data));
         } else {
-          toastShort(replyText(response.data, DICT_FAILED));
+          toastShort(failureText(response.data, DICT_FAILED[name]));
         }
       },
       () => live && setEnded(true),
@@ -72,7 +73,7 @@ export function useSubmit(path: string) {
           if (isOk(response.data)) {
             onOk();
           } else {
-            toastShort(replyText(response.data, SUBMIT_FAILED));
+            toastShort(failureText(response.data, SUBMIT_FAILED));
           }
         },
         () => {

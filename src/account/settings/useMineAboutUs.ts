@@ -1,9 +1,13 @@
 import {useEffect, useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
+import {failureText} from '../../core/failureText';
 import {AppGlobals} from '../../core/AppGlobals';
 import {toastShort} from '../../Components/ToastService';
-import {failureText, isOk} from '../login/loginRules';
+import {isOk} from '../login/loginRules';
 import {aboutTextsOf, aboutVersionText, type AboutTexts} from './settingRules';
+
+/** Shown when the server refuses the about texts without saying why. */
+export const ABOUT_FAILED = '关于我们加载失败，请稍后重试';
 
 /** The about page's texts: the version when built, the server's about text and filing line. */
 export function useMineAboutUs() {
@@ -22,7 +26,7 @@ export function useMineAboutUs() {
         if (isOk(reply)) {
           setTexts(aboutTextsOf(reply.list));
         } else {
-          toastShort(failureText(reply));
+          toastShort(failureText(reply, ABOUT_FAILED));
         }
       },
       () => {},

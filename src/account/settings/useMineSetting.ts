@@ -1,17 +1,19 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
+import {failureText} from '../../core/failureText';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {AppGlobals, isSignedOut} from '../../core/AppGlobals';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {AppStorage, StorageKey} from '../../core/storage/AppStorage';
 import {ActionIndex} from '../../core/store/actions';
+import {closeOwnPage, useOneInFlight, type OwnPage} from '../../core/writeOnce';
 import {useAppSelector, useAppStore} from '../../core/store/hooks';
 import type {AppStore} from '../../core/store/StoreFactory';
 import {AlertView} from '../../Components/AlertView';
 import {Toast} from '../../Components/Toast';
 import {hideLoading, showLoading, toastShort} from '../../Components/ToastService';
-import {failureText, isOk} from '../login/loginRules';
+import {isOk} from '../login/loginRules';
 import {cacheSizeText, EMPTY_CACHE_TEXT, isDataPowerOn, versionLine} from './settingRules';
 
 export const CLEAR_CACHE_TITLE = '温馨提醒';
@@ -21,10 +23,8 @@ export const SIGN_OUT_FAILED = '退出失败，请稍后重试';
 /** The indicator stays this long after the host has cleared its cache. */
 export const CLEAR_DONE_DELAY = 1000;
 
-export interface SettingNavigation {
+export interface SettingNavigation extends OwnPage {
   navigate: (name: string, params?: object) => void;
-  goBack: (key?: string | null) => void;
-  isFocused?: () => boolean;
 }
 
 /**
@@ -32,12 +32,12 @@ export interface SettingNavigation {
  * the request header), the host signs out, the app hears of it (`reloadLogin`,
  * `noLoginPushMessage`, `reloadMine`), then "退出成功"; once that toast has closed, `after` runs.
  */
-export function signOut(store: Pick<AppStore, 'dispatch'>, after: () => void): void {
-  ApiClient.apiPost('logout').then(
+export function signOut(store: Pick<AppStore, 'dispatch'>, after: () => void): Promise<void> {
+  return ApiClient.apiPost('logout').then(
     response => {
       const reply = response.data;
       if (!isOk(reply)) {
-        toastShort(failureText(reply) || SIGN_OUT_FAILED);
+        toastShort(failureText(reply, SIGN_OUT_FAILED));
         return;
       }
       AppStorage.remove(StorageKey.TQUserToken).catch(() => {});
@@ -100,22 +100,25 @@ export function useMineSetting(navigation: SettingNavigation) {
     };
   }, []);
 
+  // One sign-out and one switch change on their way at a time.
+  const send = useOneInFlight();
   const onDataPowerChange = useCallback(
-    (on: boolean) => {
-      const previous = dataPower;
-      const next = on ? 1 : 0;
-      const turn = ++switchTurn.current;
-      setDataPower(next);
-      store.dispatch(
-        ActionIndex.updateUserInfoNoLoading({dataPower: next}, saved => {
-          // The server kept the old value: so does the switch.
-          if (!saved && mounted.current && turn === switchTurn.current) {
-            setDataPower(previous);
-          }
-        }),
-      );
-    },
-    [dataPower, store],
+    (on: boolean) =>
+      send(() => {
+        const previous = dataPower;
+        const next = on ? 1 : 0;
+        const turn = ++switchTurn.current;
+        setDataPower(next);
+        return store.dispatch(
+          ActionIndex.updateUserInfoNoLoading({dataPower: next}, saved => {
+            // The server kept the old value: so does the switch.
+            if (!saved && mounted.current && turn === switchTurn.current) {
+              setDataPower(previous);
+            }
+          }),
+        );
+      }, 'dataPower'),
+    [dataPower, send, store],
   );
 
   const _clearCache = useCallback(() => {
@@ -163,13 +166,14 @@ export function useMineSetting(navigation: SettingNavigation) {
       {
         text: '退出登录',
         onPress: () =>
-          signOut(store, () => {
-            // Only this page goes back: not one the user has gone on to meanwhile.
-            const nav = latest.current;
-            if (mounted.current && (nav.isFocused == null || nav.isFocused())) {
-              nav.goBack(null);
-            }
-          }),
+          send(() =>
+            signOut(store, () => {
+              // Only this page goes back: not one the user has gone on to meanwhile.
+              if (mounted.current) {
+                closeOwnPage(latest.current);
+              }
+            }),
+          ),
       },
     ]);
 

@@ -1,6 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
+import {useOneInFlight} from '../../core/writeOnce';
 import {Toast} from '../../Components/Toast';
 import {toastShort} from '../../Components/ToastService';
 import {pickPhotos} from './photoPick';
@@ -115,8 +116,11 @@ export function useUploadProjectPaper(params: UploadProjectPaperParams | undefin
   const _onClickDelete = (index: number) =>
     setTiles(latest.current.tiles.filter((_, i) => i !== index));
 
-  // Through the tap lock: a second tap while the photos go up is dropped.
-  const _onClickSubmit = () => callOnceInInterval(submit);
+  // A second tap while the photos go up is dropped.
+  const send = useOneInFlight();
+  const _onClickSubmit = () => {
+    send(() => callOnceInInterval(submit));
+  };
 
   const submit = () => {
     const current = latest.current.tiles;
@@ -126,7 +130,7 @@ export function useUploadProjectPaper(params: UploadProjectPaperParams | undefin
     }
     const names = current.map(tile => tile.name);
     const files = current.map(tile => ({path: tile.uri, name: tile.name}));
-    ApiClient.apiUpdateFiles('uploadMultipleFiles', files).then(
+    return ApiClient.apiUpdateFiles('uploadMultipleFiles', files).then(
       reply => {
         const list = projectImagesFromReply(reply.data, names);
         if (list === null) {

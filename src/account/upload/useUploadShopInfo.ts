@@ -1,6 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
+import {useOneInFlight} from '../../core/writeOnce';
 import {Toast} from '../../Components/Toast';
 import {toastShort} from '../../Components/ToastService';
 import {pickPhotos} from './photoPick';
@@ -97,8 +98,11 @@ export function useUploadShopInfo(params: UploadShopInfoParams | undefined) {
 
   const _onClickDelete = (slot: number) => setSlot(slot, null);
 
-  // Through the tap lock: a second tap while the photos go up is dropped.
-  const _onClickSubmit = () => callOnceInInterval(submit);
+  // A second tap while the photos go up is dropped.
+  const send = useOneInFlight();
+  const _onClickSubmit = () => {
+    send(() => callOnceInInterval(submit));
+  };
 
   const submit = () => {
     const current = latest.current.slots;
@@ -109,7 +113,7 @@ export function useUploadShopInfo(params: UploadShopInfoParams | undefined) {
     }
     const names = shopFileNames(randomWhole(), wholeSecond());
     const files = current.map((address, i) => ({path: address as string, name: names[i]}));
-    ApiClient.apiUpdateFiles('uploadMultipleFiles', files).then(
+    return ApiClient.apiUpdateFiles('uploadMultipleFiles', files).then(
       reply => {
         const record = shopImagesFromReply(reply.data, names);
         if (record === null) {

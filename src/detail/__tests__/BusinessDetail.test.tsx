@@ -10,6 +10,7 @@ import {ActionIndex} from '../../core/store/actions';
 import {AppStorage, StorageKey} from '../../core/storage/AppStorage';
 import {clearScreenOverlays, flush} from '../../discovery/testSupport';
 import type {Comment} from '../comments/types';
+import {BRAND_FAILED} from '../useBusinessDetail';
 
 const comment = (id: number, topicType: number, replies = 0): Comment => ({
   id,
@@ -104,10 +105,16 @@ describe('founder questions and comments of brand/info', () => {
     expect(screen.getByTestId('detail-action-bar')).toBeTruthy();
   });
 
-  it('another code toasts its words and the page keeps nothing but the title bar', async () => {
-    fakeHttp.on('GET brand/info', {json: {code: 3, msg: '品牌已下架'}});
+  it.each([
+    ['another code', {code: 3, msg: '品牌已下架'}, '品牌已下架'],
+    ['another code without words', {code: 3, msg: ''}, BRAND_FAILED],
+    // The server answered: no brand is the page's own failure, not the network's.
+    ['a success without the brand', {code: 0, msg: 'success'}, BRAND_FAILED],
+  ])('%s toasts %p and the page keeps nothing but the title bar', async (_name, json, text) => {
+    fakeHttp.on('GET brand/info', {json});
     await openDetail();
-    expect(screen.getByText('品牌已下架')).toBeTruthy();
+    expect(screen.getByText(text as string)).toBeTruthy();
+    expect(screen.queryByText('网络异常，请检查你的网络')).toBeNull();
     expect(screen.queryByTestId('detail-action-bar')).toBeNull();
     expect(screen.getByText('商家详情')).toBeTruthy();
   });

@@ -2,6 +2,7 @@
  * The rules of the comment-activity tabs and the founder's inbox: the two tabs and their paging,
  * what a card draws for a server row, and what a press on a card or its topic does.
  */
+import {failureText} from '../../core/failureText';
 import {formatMsgTime, formatTopLineTime} from '../../core/TimeFormat';
 import {repliesOf, textOf, type Comment} from '../comments/types';
 import type {
@@ -12,18 +13,23 @@ import type {
   FounderCardItem,
 } from './types';
 
-export const NETWORK_TEXT = '网络异常，请检查你的网络';
-/** A failure reply that says nothing a user could read. */
-export const FAILED_TEXT = '加载失败，请稍后重试';
+/** Shown when the server refuses the founder's inbox without saying why. */
+export const INBOX_FAILED = '收到的提问加载失败，请稍后重试';
 export const DELETED_TEXT = '评论已被删除';
 export const UNDER_REVIEW_TEXT = '评论正在审核中';
 export const LOADING_TEXT = '加载中...';
 
-export const REPLY_TAB: ActivityTab = {type: 2, title: '回复我的', path: 'commentreply/replyForMe'};
+export const REPLY_TAB: ActivityTab = {
+  type: 2,
+  title: '回复我的',
+  path: 'commentreply/replyForMe',
+  failed: '回复我的评论加载失败，请稍后重试',
+};
 export const SENT_TAB: ActivityTab = {
   type: 1,
   title: '我发出的',
   path: 'commentreply/sendOutForMe',
+  failed: '我发出的评论加载失败，请稍后重试',
 };
 /** The tabs of the comment-activity page, in order. */
 export const ACTIVITY_TABS: ActivityTab[] = [REPLY_TAB, SENT_TAB];
@@ -214,12 +220,6 @@ function isOkReply(reply: unknown): reply is Record<string, unknown> {
   return (typeof code === 'number' || (typeof code === 'string' && code !== '')) && code == 0;
 }
 
-/** The server's words on a failed reply, or a plain failure text when it gave none. */
-export function failureTextOf(reply: unknown): string {
-  const msg = isRecord(reply) ? textOf(reply.msg).trim() : '';
-  return msg || FAILED_TEXT;
-}
-
 function recordsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
@@ -239,7 +239,7 @@ function readRecordPage<T>(page: unknown): {rows: T[]; last: boolean} {
 /** One page of a tab, read from the reply body in the tab's paging dialect. */
 export function readActivityPage(tab: ActivityTab, reply: unknown): PageResult<CommentActivity> {
   if (!isOkReply(reply)) {
-    return {ok: false, text: failureTextOf(reply)};
+    return {ok: false, text: failureText(reply, tab.failed)};
   }
   if (isReplyTab(tab)) {
     return {ok: true, ...readRecordPage<CommentActivity>(reply.page)};
@@ -251,7 +251,7 @@ export function readActivityPage(tab: ActivityTab, reply: unknown): PageResult<C
 /** One page of the founder's inbox (`data` is a `RecordPage`). */
 export function readInboxPage(reply: unknown): PageResult<Comment> {
   if (!isOkReply(reply)) {
-    return {ok: false, text: failureTextOf(reply)};
+    return {ok: false, text: failureText(reply, INBOX_FAILED)};
   }
   const page = readRecordPage<Comment>(reply.data);
   return {ok: true, rows: page.rows.filter(row => row.id != null), last: page.last};

@@ -74,6 +74,8 @@ export interface ActivityTab {
   type: 1 | 2;
   title: '回复我的' | '我发出的';
   path: 'commentreply/replyForMe' | 'commentreply/sendOutForMe';
+  /** Shown when the server refuses a page without saying why. */
+  failed: string;
 }
 
 /** What the host's comment-detail page reports when it closes. */

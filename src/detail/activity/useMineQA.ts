@@ -1,12 +1,12 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient, type ApiResponse} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
+import {NETWORK_TEXT} from '../../core/failureText';
 import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEventChannel';
 import {hideLoading, showLoading, toastShort} from '../../Components/ToastService';
 import type {Completion, RefreshListHandle} from '../../Components/Views/RefreshView';
 import {
   LOADING_TEXT,
-  NETWORK_TEXT,
   applyCounts,
   cardItemOf,
   firstPageOf,

@@ -5,10 +5,10 @@ import {NavigationBar} from '../../Components/NavigationBar';
 import {CommentInputBar} from './CommentInputBar';
 import {CommentItem, type CommentItemProps} from './CommentItem';
 import {repliesOf} from './types';
-import {useCommentInfo} from './useCommentInfo';
+import {useCommentInfo, type InfoNavigation} from './useCommentInfo';
 
 interface CommentInfoProps {
-  navigation: {navigate: (name: string, params?: object) => void; goBack: () => void};
+  navigation: InfoNavigation;
   route?: {params?: {data?: CommentItemProps}};
 }
 

@@ -1,19 +1,20 @@
 import React from 'react';
 import {StyleSheet, Text, TextInput, View} from 'react-native';
 import {Color, Theme} from '../../core/Theme';
+import {closeOwnPage, type OwnPage} from '../../core/writeOnce';
 import {NavigationBar} from '../../Components/NavigationBar';
 import {TextButton} from '../../Components/TextButton';
 import {MAX_COMPOSE_LENGTH, counterText} from './composeRules';
 import {useQuizAndReply, type QuizAndReplyParams} from './useQuizAndReply';
 
 interface QuizAndReplyProps {
-  navigation: {goBack: () => void};
+  navigation: OwnPage;
   route?: {params?: QuizAndReplyParams};
 }
 
 /** Writing a question to the founder, a comment on the brand, or a reply. */
 export function QuizAndReply({navigation, route}: QuizAndReplyProps) {
-  const compose = useQuizAndReply(route?.params ?? {}, () => navigation.goBack());
+  const compose = useQuizAndReply(route?.params ?? {}, () => closeOwnPage(navigation));
   const {texts, content} = compose;
   return (
     <View style={styles.page} testID="quiz-and-reply">

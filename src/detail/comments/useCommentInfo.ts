@@ -1,16 +1,18 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient, type ApiResponse} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
+import {failureText} from '../../core/failureText';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppStore} from '../../core/store/hooks';
+import {closeOwnPage, type OwnPage} from '../../core/writeOnce';
 import {Toast} from '../../Components/Toast';
 import {toastShort} from '../../Components/ToastService';
 import type {Comment} from './types';
 import {isOkReply} from '../detailRules';
+import {REPLY_FAILED} from './composeRules';
 
-interface InfoNavigation {
+export interface InfoNavigation extends OwnPage {
   navigate: (name: string, params?: object) => void;
-  goBack: () => void;
 }
 
 /** The reply box of one comment's page: the kept unsent text, the login check and the save. */
@@ -46,7 +48,7 @@ export function useCommentInfo(data: Comment | undefined, navigation: InfoNaviga
           }
           const reply = response.data;
           if (!isOkReply(reply)) {
-            Toast.showError(reply?.msg);
+            Toast.showError(failureText(reply, REPLY_FAILED));
             setIsSend(false);
             return;
           }
@@ -55,7 +57,7 @@ export function useCommentInfo(data: Comment | undefined, navigation: InfoNaviga
           setIsComment(false);
           setIsSend(false);
           store.dispatch(ActionIndex.reloadBusiness(true));
-          navigation.goBack();
+          closeOwnPage(navigation);
           AppEventBus.emit(BusEvent.reloadBusinessDetail);
         },
         () => {

@@ -1,12 +1,17 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient, type ApiReply} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
+import {failureText} from '../../core/failureText';
 import {toastShort} from '../../Components/ToastService';
 import type {Completion} from '../../Components/Views/RefreshView';
 import type {Comment, TopicType} from './types';
 import {isOkReply} from '../detailRules';
 
 export const PAGE_SIZE = 20;
+/** Shown when the server refuses the comments, or the questions, without saying why. */
+export const COMMENTS_FAILED = '评论加载失败，请稍后重试';
+export const QUESTIONS_FAILED = '问答加载失败，请稍后重试';
+const listFailed = (topicType: TopicType) => (topicType === 2 ? QUESTIONS_FAILED : COMMENTS_FAILED);
 
 /** The records of a list reply that are comment records; anything else counts as none. */
 function recordsOf(reply: ApiReply): Comment[] | null {
@@ -47,7 +52,7 @@ export function useCommentPages(id: unknown, topicType: TopicType, endRefresh: C
           const reply = response.data;
           const records = isOkReply(reply) ? recordsOf(reply) : null;
           if (records == null) {
-            toastShort(isOkReply(reply) ? ApiClient.msg : reply?.msg);
+            toastShort(failureText(isOkReply(reply) ? null : reply, listFailed(topicType)));
             done(false);
             return;
           }

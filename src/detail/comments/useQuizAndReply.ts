@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient, type ApiReply, type ApiResponse} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
+import {failureText} from '../../core/failureText';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppStore} from '../../core/store/hooks';
 import {Toast} from '../../Components/Toast';
@@ -55,7 +56,7 @@ export function useQuizAndReply(params: QuizAndReplyParams, goBack: () => void) 
   }, []);
 
   const failed = (reply: ApiReply | undefined) => {
-    Toast.showError(reply?.msg);
+    Toast.showError(failureText(reply, texts.failed));
     disable.current = false;
   };
   const unreachable = () => {

@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import type {ViewToken} from 'react-native';
 import {ApiClient, type ApiResponse, type Params} from '../../core/ApiClient';
+import {failureText} from '../../core/failureText';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {toastShort} from '../../Components/ToastService';
 import type {Completion} from '../../Components/Views/RefreshView';
@@ -13,7 +14,7 @@ import {
   withAnyFirst,
   type FilterOption,
 } from '../filters/FilterOption';
-import {replyIsOk, replyMsg} from '../filters/replies';
+import {replyIsOk} from '../filters/replies';
 import {useBrandPages} from '../filters/useBrandPages';
 import {useRefState} from '../filters/useRefState';
 import type {BrandSummary} from '../types';
@@ -55,6 +56,10 @@ interface Options {
  * repeats its current query (the opening one until a choice); the list always sends its
  * selections and loads its first page once the category list is in.
  */
+/** Shown when the server refuses the rows, or an option list, without saying why. */
+export const BUSINESS_LIST_FAILED = '品牌列表加载失败，请稍后重试';
+export const BUSINESS_FILTERS_FAILED = '选项加载失败，请稍后重试';
+
 export function useBusinessFilters({module, opening, item, list}: Options) {
   const isController = module === 'Business';
   const [filters, filtersRef, setFilters, update] = useRefState<BusinessFilters>(() =>
@@ -69,6 +74,7 @@ export function useBusinessFilters({module, opening, item, list}: Options) {
   const pages = useBrandPages({
     request: params => ApiClient.apiGetInLoading(BUSINESS_LIST_PATH, params),
     failedValue: false,
+    failedText: BUSINESS_LIST_FAILED,
     answerAfterToast: true,
     onPage: (asked, rows) => {
       const first = rows[0]?.id ?? -1;
@@ -103,7 +109,7 @@ export function useBusinessFilters({module, opening, item, list}: Options) {
         if (replyIsOk(response)) {
           apply(response);
         } else {
-          toastShort(replyMsg(response));
+          toastShort(failureText(response.data, BUSINESS_FILTERS_FAILED));
         }
       },
       () => mounted.current && toastShort(ApiClient.msg),

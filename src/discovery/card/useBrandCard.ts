@@ -4,15 +4,20 @@ import {EventClickType} from '../../core/AppConstants';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
+import {failureText} from '../../core/failureText';
 import {SearchEventLog, UserAction, UserActionLog} from '../../core/logging';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppSelector, useAppStore} from '../../core/store/hooks';
+import {useOneInFlight} from '../../core/writeOnce';
 import {toastShort} from '../../Components/ToastService';
 import type {BrandSummary} from '../types';
 import {isFavourite, isListed, loginClickEvent} from './brandCardRules';
 
 export const FAV_ADDED = '收藏成功';
 export const FAV_REMOVED = '取消收藏成功';
+/** Shown when the server refuses a favourite change without saying why. */
+export const FAV_ADD_FAILED = '收藏失败，请稍后重试';
+export const FAV_REMOVE_FAILED = '取消收藏失败，请稍后重试';
 
 export interface BrandCardOptions {
   item: BrandSummary;
@@ -101,18 +106,18 @@ export function useBrandCard({item, module, reloadCall}: BrandCardOptions) {
     [store],
   );
 
-  const _requestFav = useCallback(() => {
+  const requestFav = useCallback(() => {
     const brand = latest.current.item;
     const adding = !latest.current.status;
     const request = adding
       ? ApiClient.apiPost('brand/collection', {brandId: brand.id})
       : ApiClient.apiPost('brand/cancel_collection', {id: brand.id});
-    request.then(
+    return request.then(
       (response: ApiResponse) => {
         const reply = response.data;
         // eslint-disable-next-line eqeqeq
         if (reply == null || reply.code == null || reply.code === '' || reply.code != 0) {
-          toastShort(reply?.msg);
+          toastShort(failureText(reply, adding ? FAV_ADD_FAILED : FAV_REMOVE_FAILED));
           return;
         }
         // A card that left the screen has no heart to set, but the change itself stands:
@@ -132,6 +137,11 @@ export function useBrandCard({item, module, reloadCall}: BrandCardOptions) {
       () => toastShort(ApiClient.msg),
     );
   }, [store]);
+  // One favourite change on its way at a time.
+  const send = useOneInFlight();
+  const _requestFav = useCallback(() => {
+    send(requestFav);
+  }, [send, requestFav]);
 
   const _onClickFav = useCallback(
     () => _checkLogin(_requestFav, EventClickType.Collection),

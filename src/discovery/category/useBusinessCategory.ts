@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {Platform} from 'react-native';
 import {ApiClient, type ApiResponse} from '../../core/ApiClient';
+import {failureText} from '../../core/failureText';
 import {EventType, StatusColor} from '../../core/AppConstants';
 import {AppEventBus, BusEvent, type BusSubscription} from '../../core/AppEventBus';
 import {AppGlobals} from '../../core/AppGlobals';
@@ -9,7 +10,7 @@ import {AppStorage, StorageKey} from '../../core/storage/AppStorage';
 import {showLoading, toastShort} from '../../Components/ToastService';
 import type {Completion} from '../../Components/Views/RefreshView';
 import {categoryOptions, dictOptions, regionOptions, tagOptions} from '../filters/FilterOption';
-import {replyIsOk, replyMsg} from '../filters/replies';
+import {replyIsOk} from '../filters/replies';
 import {useBrandPages} from '../filters/useBrandPages';
 import {useRefState} from '../filters/useRefState';
 import type {CategoryChoice} from '../types';
@@ -57,6 +58,10 @@ interface Options {
 const isDismissed = (value: unknown) => value === true || value === 'true';
 
 /** The category tab's filters, lists and requests. */
+/** Shown when the server refuses the list, or one of the filter lists, without saying why. */
+export const CATEGORY_LIST_FAILED = '商机列表加载失败，请稍后重试';
+export const CATEGORY_FILTERS_FAILED = '筛选条件加载失败，请稍后重试';
+
 export function useBusinessCategory({routeItem, list, showTip, hideTip, showHeader}: Options) {
   const [filters, filtersRef, setFilters, update] = useRefState<CategoryFilters>(initialFilters);
   const [businessCategoryTip, setTip] = useState(() => isDismissed(AppGlobals.businessCategoryTip));
@@ -74,6 +79,7 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip, showHead
   const pages = useBrandPages({
     request: params => ApiClient.apiGetNorLoading(CATEGORY_LIST, params),
     failedValue: false,
+    failedText: CATEGORY_LIST_FAILED,
     answerAfterToast: true,
     onPage: asked => {
       if (asked === 1) {
@@ -180,7 +186,7 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip, showHead
               ),
             );
           } else {
-            toastShort(replyMsg(response));
+            toastShort(failureText(response.data, CATEGORY_FILTERS_FAILED));
           }
           subDone();
         },
@@ -197,7 +203,7 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip, showHead
           return;
         }
         if (!replyIsOk(response)) {
-          toastShort(replyMsg(response));
+          toastShort(failureText(response.data, CATEGORY_FILTERS_FAILED));
           categoriesDone(false);
           return;
         }
@@ -229,7 +235,7 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip, showHead
           if (replyIsOk(response)) {
             apply(response);
           } else {
-            toastShort(replyMsg(response));
+            toastShort(failureText(response.data, CATEGORY_FILTERS_FAILED));
           }
         },
         () => {

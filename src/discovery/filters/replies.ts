@@ -9,12 +9,6 @@ export function replyIsOk(response: ApiResponse | null | undefined): boolean {
   return code != null && code !== '' && code == 0;
 }
 
-/** The server's words of a failed reply, or nothing to show. */
-export function replyMsg(response: ApiResponse | null | undefined): string | undefined {
-  const msg = response?.data?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : undefined;
-}
-
 export interface BrandPage {
   records: BrandSummary[];
   /** Whether this page ends the list: fewer records than the page size came. */

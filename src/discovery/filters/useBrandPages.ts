@@ -1,15 +1,18 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient, type ApiResponse, type Params} from '../../core/ApiClient';
+import {failureText} from '../../core/failureText';
 import {hideLoading, toastShort} from '../../Components/ToastService';
 import type {Completion, CompletionValue} from '../../Components/Views/RefreshView';
 import type {BrandSummary} from '../types';
-import {brandPage, replyIsOk, replyMsg} from './replies';
+import {brandPage, replyIsOk} from './replies';
 
 export interface BrandPagesOptions {
   /** Sends the request of one page (the page number is already among the parameters). */
   request: (params: Params) => Promise<ApiResponse>;
   /** What a reply with another `code` tells the list (false: more may follow). */
   failedValue: CompletionValue;
+  /** Shown for a reply with another `code` that says nothing itself. */
+  failedText: string;
   /** A transport failure answers the list once its toast has closed (else at once). */
   answerAfterToast: boolean;
   /** Runs after rows of a current load have been applied (scrolling, autoplay). */
@@ -81,7 +84,7 @@ export function useBrandPages(options: BrandPagesOptions) {
         response =>
           settled(() => {
             if (!replyIsOk(response)) {
-              toastShort(replyMsg(response));
+              toastShort(failureText(response.data, latest.current.failedText));
               done(latest.current.failedValue);
               return;
             }

@@ -1,5 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {ApiClient} from '../../core/ApiClient';
+import {ApiClient, type ApiResponse} from '../../core/ApiClient';
+import {failureText} from '../../core/failureText';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEventChannel';
@@ -15,10 +16,13 @@ import {
   pageRecords,
   refreshedInPlace,
 } from './headlineRules';
-import {replyIsOk as isOk, replyMsg as failureText} from '../filters/replies';
+import {replyIsOk as isOk} from '../filters/replies';
 import type {HeadlineBanner, NewsArticle} from './types';
 
 export const PULL_DELAY_MS = 500;
+/** Shown when the server refuses the articles, or the banners, without saying why. */
+export const ARTICLES_FAILED = '头条加载失败，请稍后重试';
+export const BANNERS_FAILED = '推荐内容加载失败，请稍后重试';
 
 type Mode = 'append' | 'refresh';
 
@@ -62,15 +66,12 @@ export function useTopLine(endRefresh: Completion) {
   const loadArticles = useCallback(
     (mode: Mode, done: Completion, onFailure?: () => void) => {
       const current = page.current;
-      const failed = (response?: Parameters<typeof failureText>[0]) => {
+      const failed = (response?: ApiResponse) => {
         if (!mounted.current) {
           return;
         }
         // A reply that never came says so like every other list; a refusal shows its words.
-        const text = response == null ? ApiClient.msg : failureText(response);
-        if (text) {
-          toastShort(text);
-        }
+        toastShort(response == null ? ApiClient.msg : failureText(response.data, ARTICLES_FAILED));
         onFailure?.();
         done(false);
       };
@@ -117,7 +118,7 @@ export function useTopLine(endRefresh: Completion) {
                 shops: articlesOf(response.data.shopList),
               }));
             } else {
-              toastShort(failureText(response));
+              toastShort(failureText(response.data, BANNERS_FAILED));
             }
           },
           () => {},

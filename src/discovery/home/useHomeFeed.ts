@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient, type ApiResponse} from '../../core/ApiClient';
 import {isSignedOut} from '../../core/AppGlobals';
+import {failureText} from '../../core/failureText';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppSelector, useAppStore} from '../../core/store/hooks';
 import {SimpleStore, SimpleStoreKey} from '../../core/storage/SimpleStore';
@@ -27,6 +28,11 @@ export interface PickedCityValue {
 export const DEFAULT_CITY: PickedCityValue = {city: '全国', REGION_ID: 1};
 export const MENU_COUNT = 5;
 export const END_DELAY_MS = 500;
+/** Shown when the server refuses a part of Home without saying why. */
+export const HOME_MENU_FAILED = '分类加载失败，请稍后重试';
+export const HOME_BANNER_FAILED = '广告加载失败，请稍后重试';
+export const HOME_BOTTOM_FAILED = '热门品类加载失败，请稍后重试';
+export const HOME_FEED_FAILED = '品牌加载失败，请稍后重试';
 
 const placeholderMenus = (): BrandCategory[] =>
   Array.from({length: MENU_COUNT}, () => ({type: -1}));
@@ -128,7 +134,7 @@ export function useHomeFeed(endRefresh: Done) {
               .slice(0, MENU_COUNT),
           );
         } else {
-          toastShort(response.data?.msg);
+          toastShort(failureText(response.data, HOME_MENU_FAILED));
         }
       },
       () => {},
@@ -144,7 +150,7 @@ export function useHomeFeed(endRefresh: Done) {
         if (isOk(response)) {
           setAdImages(listOf<BannerAd>(response.data.list));
         } else {
-          toastShort(response.data?.msg);
+          toastShort(failureText(response.data, HOME_BANNER_FAILED));
         }
       },
       () => {},
@@ -160,7 +166,7 @@ export function useHomeFeed(endRefresh: Done) {
         if (isOk(response)) {
           setBottomCategory(listOf<BottomCategory>(response.data.list).filter(hasName('code')));
         } else {
-          toastShort(response.data?.msg);
+          toastShort(failureText(response.data, HOME_BOTTOM_FAILED));
         }
       },
       () => {},
@@ -187,7 +193,7 @@ export function useHomeFeed(endRefresh: Done) {
               return;
             }
           } else {
-            toastShort(response.data?.msg);
+            toastShort(failureText(response.data, HOME_FEED_FAILED));
           }
           complete(false);
         },

@@ -15,16 +15,19 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import {ApiClient} from '../../core/ApiClient';
+import {failureText} from '../../core/failureText';
 import {SimpleStore, SimpleStoreKey} from '../../core/storage/SimpleStore';
 import {Theme} from '../../core/Theme';
 import {AlertView} from '../../Components/AlertView';
 import {TextButton} from '../../Components/TextButton';
 import {toastShort} from '../../Components/ToastService';
 import {recordsOf} from '../filters/FilterOption';
-import {replyIsOk, replyMsg} from '../filters/replies';
+import {replyIsOk} from '../filters/replies';
 import {readHistory, withSearchedWord, type HistoryEntry} from './searchHistory';
 
 export const HOT_WORDS_PATH = 'hotwords/queryPage';
+/** Shown when the server refuses the hot words without saying why. */
+export const HOT_WORDS_FAILED = '热门搜索加载失败，请稍后重试';
 
 export interface SearchHistoryHandle {
   /** Puts a searched word through the history rules. */
@@ -124,7 +127,7 @@ export const SearchHistoryPanel = forwardRef<SearchHistoryHandle, Props>(
               ),
             );
           } else {
-            toastShort(replyMsg(response));
+            toastShort(failureText(response.data, HOT_WORDS_FAILED));
           }
         },
         () => {},

@@ -33,12 +33,16 @@ function TopView() {
   );
 }
 
+/** Shown when the server refuses the recommended brands without saying why. */
+export const RECOMMEND_FAILED = '推荐品牌加载失败，请稍后重试';
+
 /** Brands recommended when a search finds nothing: loaded once with the screen, paged on. */
 export function SearchRecommendList({show}: {show: boolean}) {
   const list = useRef<RefreshListHandle>(null);
   const pages = useBrandPages({
     request: params => ApiClient.apiGetNorLoading(RECOMMEND_PATH, params),
     failedValue: false,
+    failedText: RECOMMEND_FAILED,
     answerAfterToast: true,
   });
   const {load, page} = pages;

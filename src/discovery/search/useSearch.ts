@@ -1,12 +1,13 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {Keyboard} from 'react-native';
 import {ApiClient} from '../../core/ApiClient';
+import {failureText} from '../../core/failureText';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {AppGlobals} from '../../core/AppGlobals';
 import {SearchEventLog} from '../../core/logging';
 import {showLoading, toastShort} from '../../Components/ToastService';
 import type {Completion} from '../../Components/Views/RefreshView';
-import {replyIsOk, replyMsg} from '../filters/replies';
+import {replyIsOk} from '../filters/replies';
 import {useBrandPages} from '../filters/useBrandPages';
 import {useRefState} from '../filters/useRefState';
 
@@ -26,6 +27,10 @@ interface Options {
 }
 
 /** The search page's words, modes and requests. */
+/** Shown when the server refuses the search, or its usage record, without saying why. */
+export const SEARCH_FAILED = '搜索失败，请稍后重试';
+export const SEARCH_LOG_FAILED = '搜索记录保存失败';
+
 export function useSearch({list, remember}: Options) {
   const [key, keyRef, setKey] = useRefState('');
   const [showSearch, showSearchRef, setShowSearch] = useRefState(true);
@@ -36,6 +41,7 @@ export function useSearch({list, remember}: Options) {
   const pages = useBrandPages({
     request: params => ApiClient.apiGetNorLoading(SEARCH_PATH, params),
     failedValue: undefined,
+    failedText: SEARCH_FAILED,
     answerAfterToast: false,
     onPage: asked => {
       if (asked === 1) {
@@ -53,7 +59,7 @@ export function useSearch({list, remember}: Options) {
     }).then(
       response => {
         if (!replyIsOk(response)) {
-          toastShort(replyMsg(response));
+          toastShort(failureText(response.data, SEARCH_LOG_FAILED));
         }
       },
       () => toastShort(ApiClient.msg),

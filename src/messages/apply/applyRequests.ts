@@ -1,19 +1,20 @@
 import {ApiClient, type ApiResponse} from '../../core/ApiClient';
 import {toastShort} from '../../Components/ToastService';
-import {failureText, isOk, NETWORK_TEXT} from '../replies';
+import {failureText, NETWORK_TEXT} from '../../core/failureText';
+import {isOk} from '../replies';
 import type {DataViewApplication} from '../types';
 
 /**
  * Whether the server took a request; a refusal shows the server's text, a lost connection the
  * network text unless the loading indicator has already told of it.
  */
-function taken(request: Promise<ApiResponse>, toldLost: boolean): Promise<boolean> {
+function taken(request: Promise<ApiResponse>, toldLost: boolean, failed: string): Promise<boolean> {
   return request.then(
     response => {
       if (isOk(response.data?.code)) {
         return true;
       }
-      toastShort(failureText(response.data?.msg));
+      toastShort(failureText(response.data, failed));
       return false;
     },
     () => {
@@ -25,12 +26,24 @@ function taken(request: Promise<ApiResponse>, toldLost: boolean): Promise<boolea
   );
 }
 
+/** Shown when the server refuses an allow, or a delete, without saying why. */
+export const ALLOW_FAILED = '同意申请失败，请稍后重试';
+export const DELETE_FAILED = '删除申请失败，请稍后重试';
+
 /** Allows an application (with the loading indicator). */
 export function requestAllow(application: DataViewApplication): Promise<boolean> {
-  return taken(ApiClient.apiPutInLoading('applyview/permitAlone', {id: application.id}), true);
+  return taken(
+    ApiClient.apiPutInLoading('applyview/permitAlone', {id: application.id}),
+    true,
+    ALLOW_FAILED,
+  );
 }
 
 /** Cancels and deletes an application, quietly. */
 export function requestDelete(application: DataViewApplication): Promise<boolean> {
-  return taken(ApiClient.apiPut('applyview/deleteApply', {id: application.id}), false);
+  return taken(
+    ApiClient.apiPut('applyview/deleteApply', {id: application.id}),
+    false,
+    DELETE_FAILED,
+  );
 }

@@ -1,10 +1,15 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
+import {useOneInFlight} from '../../core/writeOnce';
 import {ApiClient} from '../../core/ApiClient';
 import {toastShort} from '../../Components/ToastService';
 import type {Completion, RefreshListHandle} from '../../Components/Views/RefreshView';
-import {failureText, isOk} from '../replies';
+import {failureText} from '../../core/failureText';
+import {isOk} from '../replies';
 import {appendRows, FULL_PAGE_SIZE, type ApplyRow, type Direction} from './applyRules';
 import {requestAllow, requestDelete} from './applyRequests';
+
+/** Shown when the server refuses the applications without saying why. */
+export const ALL_APPLICATIONS_FAILED = '全部申请加载失败，请稍后重试';
 
 /**
  * One direction of applications, 30 a page. A page counts as loaded only when its reply
@@ -40,7 +45,7 @@ export function useAllApplyMessage(direction: Direction) {
             show(appendRows(rows.current, received, direction, asked === 1));
             finish(received.length < FULL_PAGE_SIZE);
           } else {
-            toastShort(failureText(response.data?.msg));
+            toastShort(failureText(response.data, ALL_APPLICATIONS_FAILED));
             finish(false);
           }
         },
@@ -68,15 +73,20 @@ export function useAllApplyMessage(direction: Direction) {
     [_requestMessageList],
   );
 
+  // One allow or delete on its way per row.
+  const send = useOneInFlight();
   const _requestAllow = useCallback(
-    (row: ApplyRow) => {
-      requestAllow(row.data).then(allowed => {
-        if (allowed && mounted.current) {
-          _requestMessageList(1);
-        }
-      });
-    },
-    [_requestMessageList],
+    (row: ApplyRow) =>
+      send(
+        () =>
+          requestAllow(row.data).then(allowed => {
+            if (allowed && mounted.current) {
+              _requestMessageList(1);
+            }
+          }),
+        row.key,
+      ),
+    [_requestMessageList, send],
   );
 
   const deleteRow = useCallback(

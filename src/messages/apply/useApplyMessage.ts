@@ -1,12 +1,17 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
+import {useOneInFlight} from '../../core/writeOnce';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppDispatch} from '../../core/store/hooks';
 import {toastShort} from '../../Components/ToastService';
-import {failureText, isOk} from '../replies';
+import {failureText} from '../../core/failureText';
+import {isOk} from '../replies';
 import {buildSections, withoutRow, type ApplyRow, type ApplySection} from './applyRules';
 import {requestAllow, requestDelete} from './applyRequests';
+
+/** Shown when the server refuses the applications without saying why. */
+export const APPLICATIONS_FAILED = '申请消息加载失败，请稍后重试';
 
 export interface ApplyNavigation {
   navigate: (name: string, params?: object) => void;
@@ -36,7 +41,7 @@ export function useApplyMessage(navigation: ApplyNavigation) {
           show(next);
           setStatus(next.length === 0);
         } else {
-          toastShort(failureText(response.data?.msg));
+          toastShort(failureText(response.data, APPLICATIONS_FAILED));
         }
       })
       // The loading indicator has told of a lost connection.
@@ -56,15 +61,20 @@ export function useApplyMessage(navigation: ApplyNavigation) {
     };
   }, [_requestMessageList]);
 
+  // One allow or delete on its way per row.
+  const send = useOneInFlight();
   const _requestAllow = useCallback(
-    (row: ApplyRow) => {
-      requestAllow(row.data).then(allowed => {
-        if (allowed && mounted.current) {
-          _requestMessageList();
-        }
-      });
-    },
-    [_requestMessageList],
+    (row: ApplyRow) =>
+      send(
+        () =>
+          requestAllow(row.data).then(allowed => {
+            if (allowed && mounted.current) {
+              _requestMessageList();
+            }
+          }),
+        row.key,
+      ),
+    [_requestMessageList, send],
   );
 
   const deleteSectionRow = useCallback(

@@ -7,10 +7,16 @@ import {useAppDispatch} from '../../core/store/hooks';
 import {toastShort} from '../../Components/ToastService';
 import type {Completion, RefreshListHandle} from '../../Components/Views/RefreshView';
 import type {NoticeMessage} from '../types';
-import {failureText, isOk} from '../replies';
+import {failureText} from '../../core/failureText';
+import {isOk} from '../replies';
 import {appendNotices, noticeTarget, recordsOf} from './noticeRules';
 
 export type NoticePath = 'message/sysMessage' | 'message/personalMessage';
+/** Shown when the server refuses a notice list without saying why. */
+export const NOTICES_FAILED: Record<NoticePath, string> = {
+  'message/sysMessage': '系统消息加载失败，请稍后重试',
+  'message/personalMessage': '审核通知加载失败，请稍后重试',
+};
 
 /**
  * A paged list of notices. A page counts as loaded only when its reply succeeds, so a failed
@@ -44,7 +50,7 @@ export function useNoticeList(path: NoticePath) {
             const size = Number(data.page?.size);
             finish(!(size > 0 && records.length >= size));
           } else {
-            toastShort(failureText(data?.msg));
+            toastShort(failureText(data, NOTICES_FAILED[path]));
             finish(false);
           }
           dispatch(ActionIndex.updateMessages());

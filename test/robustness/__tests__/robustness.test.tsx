@@ -11,11 +11,9 @@ import {devHost} from '../../../dev/host/DevHost';
 import {EXPIRED_TEXT} from '../../../src/core/session/SessionKeeper';
 import {fakeHttp} from '../../fakeHttp';
 import * as ToastService from '../../../src/Components/ToastService';
-import {Toast} from '../../../src/Components/Toast';
-import {AlertView} from '../../../src/Components/AlertView';
 import {closeOverlays, SCREENS, settleAll, type ScreenKey} from '../screens';
 import {SHAPES} from '../replyShapes';
-import {FAILURE_TEXT, screenFaults, textsOf} from '../check';
+import {FAILURE_TEXT, recordMessages, screenFaults, textsOf} from '../check';
 
 /**
  * [endpoint, the screen that loads it, what the screen owes the user when it fails]:
@@ -145,22 +143,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** Every message the user was given (toasts and alerts), as texts; the overlays still show. */
-function recordMessages(): () => string[] {
-  const spies = [
-    jest.spyOn(ToastService, 'toastShort'),
-    jest.spyOn(ToastService, 'toastLong'),
-    ...(['showSuccess', 'showLongSuccess', 'showWarning', 'showError'] as const).map(name =>
-      jest.spyOn(Toast, name),
-    ),
-    jest.spyOn(AlertView, 'alert'),
-  ];
-  return () =>
-    spies
-      .flatMap(spy => spy.mock.calls.map(call => (call as unknown[]).slice(0, 2).join(' ')))
-      .filter(text => text.trim() !== '');
-}
 
 async function open(screen: ScreenKey) {
   const app = SCREENS[screen]();

@@ -182,6 +182,60 @@ describe('text fields on the edit page', () => {
     expect(stack(app).slice(-1)).toEqual(['MineChangeInfo']);
     expect(app.store.getState().common.user.username).toBe('老王');
   });
+
+  describe('while the save is on its way', () => {
+    async function editName() {
+      const app = await openProfile({username: '老王'});
+      await tap('姓名');
+      fireEvent.changeText(screen.getByTestId('change-info-input'), '王大锤');
+      fakeHttp.hold('frontuser/update');
+      return app;
+    }
+    const answer = async () => {
+      act(() => {
+        fakeHttp.release('frontuser/update');
+      });
+      await act(flush);
+      settle();
+    };
+
+    it('the keyboard submit, then "保存", send one update; its success closes only the edit page', async () => {
+      const app = await editName();
+      fireEvent(screen.getByTestId('change-info-input'), 'submitEditing');
+      act(() => jest.advanceTimersByTime(150));
+      fireEvent.press(screen.getByText('保存'));
+      await answer();
+      expect(updates()).toHaveLength(1);
+      expect(stack(app)).toEqual(['MainTabbar', 'MineUserInfo']);
+      expect(app.store.getState().common.user.username).toBe('王大锤');
+    });
+
+    it('a success after the user has gone back leaves the profile open', async () => {
+      const app = await editName();
+      fireEvent.press(screen.getByText('保存'));
+      act(() => app.navigationRef.goBack());
+      settle();
+      expect(stack(app)).toEqual(['MainTabbar', 'MineUserInfo']);
+      await answer();
+      expect(stack(app)).toEqual(['MainTabbar', 'MineUserInfo']);
+      expect(app.store.getState().common.user.username).toBe('王大锤');
+    });
+
+    it('a refusal lets "保存" send again', async () => {
+      const app = await editName();
+      fireEvent.press(screen.getByText('保存'));
+      act(() => {
+        fakeHttp.release('frontuser/update', {json: {code: 1, msg: '昵称含有敏感词'}});
+      });
+      await act(flush);
+      settle();
+      fireEvent.press(screen.getByText('保存'));
+      await act(flush);
+      settle();
+      expect(updates()).toHaveLength(2);
+      expect(stack(app)).toEqual(['MainTabbar', 'MineUserInfo']);
+    });
+  });
 });
 
 describe('sheets', () => {

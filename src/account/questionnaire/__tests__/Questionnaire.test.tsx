@@ -10,6 +10,7 @@ import {
 import {devHost} from '../../../../dev/host/DevHost';
 import {AppEventBus, BusEvent} from '../../../core/AppEventBus';
 import {clearOverlays} from '../../../Components/OverlayHost';
+import {DICT_FAILED} from '../questionnaireRules';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) {
@@ -93,7 +94,7 @@ describe('page one: interests', () => {
 
   it.each([
     ['refused', {json: {code: 3, msg: '字典不存在'}} as FakeReply, '字典不存在'],
-    ['refused without words', {json: {code: 3}} as FakeReply, '加载失败，请稍后重试'],
+    ['refused without words', {json: {code: 3}} as FakeReply, DICT_FAILED.interest],
     ['lost', {drop: true} as FakeReply, null],
     ['an HTML page', {text: '<html>维护中</html>'} as FakeReply, null],
     ['a list that is no list', {json: {code: 0, list: '火锅'}} as FakeReply, null],

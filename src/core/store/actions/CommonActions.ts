@@ -1,4 +1,5 @@
 import {ApiClient, type ApiReply, type ApiResponse, type Params} from '../../ApiClient';
+import {failureText} from '../../failureText';
 import {AppEventBus, BusEvent} from '../../AppEventBus';
 import {AppGlobals} from '../../AppGlobals';
 import {APIBridge} from '../../bridge/APIBridge';
@@ -87,43 +88,54 @@ export function reloadUser(response: ApiResponse | null | undefined): AppThunk {
   };
 }
 
+/** Shown when the server refuses a profile field, or a setting, without saying why. */
+export const PROFILE_SAVE_FAILED = '保存失败，请稍后重试';
+export const SETTING_SAVE_FAILED = '设置失败，请稍后重试';
+
 interface GoesBack {
   goBack: (...args: any[]) => unknown;
 }
 
-/** Saves the given fields with the loading indicator, reloads the user, then goes back if asked. */
+/**
+ * Saves the given fields with the loading indicator, reloads the user, then goes back if asked.
+ * Hands back the request, settled once the reply has been dealt with.
+ */
 export function updateUserInfo(
   fields: Params,
   navigation?: GoesBack | null,
   im?: unknown,
-): AppThunk {
-  return dispatch => {
+): AppThunk<Promise<void>> {
+  return dispatch =>
     ApiClient.apiPutInLoading('frontuser/update', fields)
       .then(response => {
         if (isSuccess(response.data)) {
           dispatch(reloadUserInfo(undefined, im));
           navigation?.goBack(null);
         } else {
-          toastShort(response.data.msg);
+          toastShort(failureText(response.data, PROFILE_SAVE_FAILED));
         }
       })
-      .catch(() => dispatch(loginError()));
-  };
+      .catch(() => {
+        dispatch(loginError());
+      });
 }
 
 /**
  * Saves the given fields silently and reloads the user; `done` hears whether the server took
  * them (false for a refusal and for a transport failure).
  */
-export function updateUserInfoNoLoading(fields: Params, done?: (saved: boolean) => void): AppThunk {
-  return dispatch => {
+export function updateUserInfoNoLoading(
+  fields: Params,
+  done?: (saved: boolean) => void,
+): AppThunk<Promise<void>> {
+  return dispatch =>
     ApiClient.apiPut('frontuser/update', fields)
       .then(response => {
         if (isSuccess(response.data)) {
           dispatch(reloadUserInfo());
           done?.(true);
         } else {
-          toastShort(response.data.msg);
+          toastShort(failureText(response.data, SETTING_SAVE_FAILED));
           done?.(false);
         }
       })
@@ -131,7 +143,6 @@ export function updateUserInfoNoLoading(fields: Params, done?: (saved: boolean) 
         dispatch(loginError());
         done?.(false);
       });
-  };
 }
 
 export function reloadCollection(

@@ -1,4 +1,5 @@
 import {
+  INBOX_FAILED,
   MAX_REPLY_ENTRIES,
   REPLY_TAB,
   SENT_TAB,
@@ -146,14 +147,14 @@ describe('paging dialects', () => {
   });
 
   it.each([
-    [{code: 1, msg: '服务繁忙'}, '服务繁忙'],
-    [{code: 1}, '加载失败，请稍后重试'],
-    [{code: '', msg: 'x'}, 'x'],
-    [null, '加载失败，请稍后重试'],
-    ['<html>', '加载失败，请稍后重试'],
-  ])('a failed reply %p shows %p', (reply, text) => {
-    expect(readActivityPage(REPLY_TAB, reply)).toEqual({ok: false, text});
-    expect(readInboxPage(reply)).toEqual({ok: false, text});
+    [{code: 1, msg: '服务繁忙'}, '服务繁忙', '服务繁忙'],
+    [{code: 1}, REPLY_TAB.failed, INBOX_FAILED],
+    [{code: '', msg: 'x'}, 'x', 'x'],
+    [null, REPLY_TAB.failed, INBOX_FAILED],
+    ['<html>', REPLY_TAB.failed, INBOX_FAILED],
+  ])('a failed reply %p shows %p on the tab, %p in the inbox', (reply, tabText, inboxText) => {
+    expect(readActivityPage(REPLY_TAB, reply)).toEqual({ok: false, text: tabText});
+    expect(readInboxPage(reply)).toEqual({ok: false, text: inboxText});
   });
 });
 
