@@ -208,9 +208,13 @@ export function RootStack({
     const unregister = LoginCheck.registerRoot(store, () =>
       navigationRef.isReady() ? navigationRef : null,
     );
+    const unregisterBackKey = BackPressManager.registerRoot(
+      () => !navigationRef.isReady() || (navigationRef.getRootState()?.index ?? 0) === 0,
+    );
     return () => {
       mountedRoots = mountedRoots.filter(root => root !== mounted);
       unregister();
+      unregisterBackKey();
     };
   }, [navigationRef, store]);
 
