@@ -251,4 +251,22 @@ describe('the back key: only the page on top answers', () => {
       expect(hostCalls()).toBe(1);
     },
   );
+
+  it('a brand root opened over the main root pops its pushed page: the tab screen behind it is not shown', async () => {
+    renderRoot('Trelquin');
+    await settleAll();
+    expect(BackPressManager.currentPageName()).toBe('Home');
+    const brand = renderRoot('BusinessDetail', {id: BRAND_ID});
+    await settleAll();
+    await take(brand, WEB_PAGE);
+
+    pressBack();
+    await settleAll();
+    expect(pages(brand)).toEqual(['BusinessDetail']);
+    expect(hostCalls()).toBe(0);
+    pressBack();
+    await settleAll();
+    expect(devHost.callsOf('activityFinish')).toHaveLength(1);
+    expect(hostCalls()).toBe(1);
+  });
 });
