@@ -38,7 +38,8 @@ function stackOf(app: RenderedApp) {
 const pages = (app: RenderedApp) => stackOf(app).routes.map(route => route.name);
 
 function shownTab(app: RenderedApp): string {
-  const tabs = stackOf(app).routes[0].state as NavigationState | undefined;
+  const tabbar = stackOf(app).routes.find(route => route.name === 'MainTabbar');
+  const tabs = tabbar?.state as NavigationState | undefined;
   return tabs === undefined ? 'Home' : tabs.routes[tabs.index].name;
 }
 
@@ -117,6 +118,33 @@ describe('the tabs of the main root', () => {
     app.unmount();
     expect(stops).toHaveBeenCalledTimes(1);
   });
+  it.each(['Trelquin', 'Login'] as const)(
+    'keep Home mounted in the %s root whichever way a tab is opened',
+    async rootName => {
+      const app = renderRoot(rootName);
+      await run(1000);
+      if (rootName === 'Login') {
+        act(() => app.navigationRef.navigate('Home' as never));
+        await run(1000);
+      }
+      expect(starts).toHaveBeenCalledTimes(1);
+      // From a pushed page, with params, as Home's category shortcuts and the banners do.
+      act(() => app.navigationRef.navigate('Search' as never));
+      await run(1000);
+      act(() => app.navigationRef.navigate('Mine' as never, {from: 'Search'} as never));
+      await run(1000);
+      expect(shownTab(app)).toBe('Mine');
+      // The Message tab refused while signed out: Login opens over the tabs, and closes.
+      await pressTab('消息');
+      expect(app.navigationRef.getCurrentRoute()?.name).toBe('Login');
+      await goBack(app);
+      await pressTab('首页');
+
+      expect(shownTab(app)).toBe('Home');
+      expect(starts).toHaveBeenCalledTimes(1);
+      expect(stops).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the login gate and the session keeper, from the Mine tab', () => {
