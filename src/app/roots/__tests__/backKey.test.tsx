@@ -109,6 +109,13 @@ const ROWS: Row[] = [
     cover: LOGIN,
   },
   {
+    root: 'Login',
+    listener: 'overlay player',
+    reach: [BRAND, OVERLAY],
+    over: 'comment compose',
+    cover: COMPOSE,
+  },
+  {
     root: 'BusinessDetail',
     listener: 'overlay player',
     reach: [OVERLAY],
