@@ -131,7 +131,9 @@ describe('the tabs of the main root', () => {
       // From a pushed page, with params, as Home's category shortcuts and the banners do.
       act(() => app.navigationRef.navigate('Search' as never));
       await run(1000);
-      act(() => app.navigationRef.navigate('Mine' as never, {from: 'Search'} as never));
+      act(() => {
+        app.navigationRef.dispatch({type: 'NAVIGATE', payload: {name: 'Mine', params: {from: 1}}});
+      });
       await run(1000);
       expect(shownTab(app)).toBe('Mine');
       // The Message tab refused while signed out: Login opens over the tabs, and closes.
