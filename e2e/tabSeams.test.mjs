@@ -1,6 +1,6 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startApp, tab} from './harness.mjs';
+import {brandCards, startApp, tab} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -53,7 +53,7 @@ async function signInFromMine(mobile) {
 test('Home stays where it was across a tab switch: same scroll position, no second load', async () => {
   const page = await app.open('Trelquin');
   await page.getByTestId('home-feed').waitFor({timeout: 20000});
-  await page.locator('[data-testid^="brand-card-"]').first().waitFor({timeout: 15000});
+  await brandCards(page).first().waitFor({timeout: 15000});
   for (let i = 0; i < 4; i++) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 600);
@@ -66,6 +66,7 @@ test('Home stays where it was across a tab switch: same scroll position, no seco
   await tab(page, '我的').click();
   await page.getByTestId('mine-page').waitFor({timeout: 15000});
   assert.equal(await page.getByTestId('home-feed').count(), 1, 'Home stays in the page');
+  assert.equal(await page.getByTestId('home-feed').isVisible(), false, 'hidden behind Mine');
   await tab(page, '首页').click();
   await page.getByTestId('home-feed').waitFor();
   await page.waitForTimeout(300);
