@@ -25,7 +25,8 @@ async function collectCards(scope, ids) {
  */
 async function scrollToEnd(page, scope = page) {
   const ids = new Set();
-  const end = scope.getByText('加载到底啦～');
+  // The list shown: Home stays mounted, hidden, behind the other tabs.
+  const end = scope.getByText('加载到底啦～').filter({visible: true});
   for (let i = 0; i < 80 && !(await end.isVisible()); i++) {
     await collectCards(scope, ids);
     await page.mouse.move(195, 600);

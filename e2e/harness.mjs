@@ -166,8 +166,11 @@ export const tab = (page, label) =>
     .or(page.getByRole('button', {name: label}))
     .first();
 
-/** The brand cards on the page, and the brand id a card stands for. */
-export const brandCards = page => page.locator('[data-testid^="brand-card-"]');
+/**
+ * The brand cards shown on the page (the tabs not shown stay mounted, hidden), and the brand id
+ * a card stands for.
+ */
+export const brandCards = page => page.locator('[data-testid^="brand-card-"]:visible');
 export const brandIdOf = async card =>
   (await card.getAttribute('data-testid')).replace('brand-card-', '');
 

@@ -4,21 +4,53 @@ import {APIBridge} from './bridge/APIBridge';
 /** A back-key listener: runs on a press of the Android back key while registered. */
 export type BackListener = () => void;
 
+/**
+ * The page a listener belongs to (its navigation): the listener acts only while that page is
+ * the focused page of its navigator, not while another page is pushed over it.
+ */
+export interface BackListenerPage {
+  isFocused(): boolean;
+}
+
+/** A root's navigator as the back key sees it: whether its first page is the one shown. */
+export type FirstPageShown = () => boolean;
+
 /** The pages where the back key sends the app to the background instead of going back. */
 const TAB_SCREENS = ['Business', 'Home', 'Message', 'Mine'];
 
-let listeners: BackListener[] = [];
+interface Registered {
+  listener: BackListener;
+  page: BackListenerPage;
+}
+
+let listeners: Registered[] = [];
 let pageName: string | undefined;
 let backKeyRoute: string | undefined;
 let subscription: NativeEventSubscription | null = null;
 // Roots that want the handler: the main root's Home, and each standalone root while it lives.
 let installs = 0;
+// The mounted roots, newest last: the newest is the one the user sees.
+let roots: FirstPageShown[] = [];
+
+function isFocused(page: BackListenerPage): boolean {
+  try {
+    return page.isFocused();
+  } catch {
+    return false;
+  }
+}
+
+function onFirstPage(): boolean {
+  const newest = roots[roots.length - 1];
+  return newest === undefined || newest();
+}
 
 function onBackPress(): boolean {
-  if (listeners.length > 0) {
-    // A listener may remove itself (or another) while it runs: walk a copy. One that throws
-    // does not keep the others from running.
-    listeners.slice().forEach(listener => {
+  // Decided before any of them runs: a listener may close its page (or remove itself).
+  const acting = listeners.filter(entry => isFocused(entry.page));
+  if (acting.length > 0) {
+    // One that throws does not keep the others from running.
+    acting.forEach(({listener}) => {
       try {
         listener();
       } catch {
@@ -27,7 +59,7 @@ function onBackPress(): boolean {
     });
     return true;
   }
-  if (backKeyRoute !== undefined && TAB_SCREENS.includes(backKeyRoute)) {
+  if (backKeyRoute !== undefined && TAB_SCREENS.includes(backKeyRoute) && onFirstPage()) {
     APIBridge.moveTaskToBack();
     return true;
   }
@@ -35,9 +67,10 @@ function onBackPress(): boolean {
 }
 
 /**
- * What the Android back key does, for every root of the app: registered listeners first, then
- * the app goes to the background on the tab screen, else the navigator goes back one page.
- * Also keeps the name of the current page ("Home" for the tab screen).
+ * What the Android back key does, for every root of the app: the listeners of the focused page
+ * first, then the app goes to the background on the tab screen (when it is the root's first
+ * page), else the navigator goes back one page. Also keeps the name of the current page ("Home"
+ * for the tab screen).
  */
 export const BackPressManager = {
   /**
@@ -87,16 +120,28 @@ export const BackPressManager = {
     return pageName;
   },
 
-  addBackListener(listener: BackListener): void {
-    listeners = [...listeners, listener];
+  /** Adds a listener of the page given; it acts only while that page is focused. */
+  addBackListener(listener: BackListener, page: BackListenerPage): void {
+    listeners = [...listeners, {listener, page}];
   },
 
   /** Removes exactly that listener; one that was never added changes nothing. */
   removeBackListener(listener: BackListener): void {
-    const index = listeners.indexOf(listener);
+    const index = listeners.findIndex(entry => entry.listener === listener);
     if (index >= 0) {
       listeners = [...listeners.slice(0, index), ...listeners.slice(index + 1)];
     }
+  },
+
+  /**
+   * Each root's navigator registers while it is mounted, telling whether its first page is
+   * shown: only there does the back key send the app to the background. Returns the removal.
+   */
+  registerRoot(firstPageShown: FirstPageShown): () => void {
+    roots = [...roots, firstPageShown];
+    return () => {
+      roots = roots.filter(entry => entry !== firstPageShown);
+    };
   },
 
   /** How many back-key listeners are registered now (a page leaves none behind). */
@@ -115,6 +160,7 @@ export const BackPressManager = {
     subscription?.remove();
     subscription = null;
     listeners = [];
+    roots = [];
     pageName = undefined;
     backKeyRoute = undefined;
   },

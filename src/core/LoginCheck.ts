@@ -69,13 +69,20 @@ export const LoginCheck = {
     navigation?.navigate('Login', params);
   },
 
-  /** Keeps the props, replacing those kept before (Home, on every new set of props). */
+  /** Keeps the props, replacing those kept before (a root with tabs, as its state changes). */
   initLoginProps(props: LoginProps): void {
     keptProps = props;
   },
 
   getCommonProps(): LoginProps | undefined {
     return keptProps;
+  },
+
+  /** Lets go of these kept props (their root is closing); others kept since stay. */
+  releaseLoginProps(props: LoginProps | undefined): void {
+    if (props !== undefined && keptProps === props) {
+      keptProps = undefined;
+    }
   },
 
   /**

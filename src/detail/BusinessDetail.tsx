@@ -112,6 +112,7 @@ export function BusinessDetail({navigation, route}: BusinessDetailProps) {
             <VideoScreenTranslucent
               detailUrl={detail.detailUrl}
               dismiss={detail.dismissVideo}
+              page={navigation}
               onFullScreenChange={full => {
                 overlayFullScreen.current = full;
               }}

@@ -40,6 +40,7 @@ export interface DetailNavigation {
   navigate: (name: string, params?: object) => void;
   goBack: () => void;
   canGoBack: () => boolean;
+  isFocused: () => boolean;
   pop?: () => void;
 }
 
@@ -142,7 +143,7 @@ export function useBusinessDetail(navigation: DetailNavigation, params: DetailRo
     const reload = AppEventBus.addListener(BusEvent.reloadBusinessDetail, onLoad);
     let unsubscribeNet: (() => void) | undefined;
     if (standalone) {
-      BackPressManager.addBackListener(_onClickBack);
+      BackPressManager.addBackListener(_onClickBack, latest.current.navigation);
       unsubscribeNet = NetInfo.addEventListener(state => {
         const type = String(state?.type ?? '');
         AppStorage.save(StorageKey.TQNetStatus, type).catch(() => {});

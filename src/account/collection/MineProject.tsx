@@ -16,7 +16,7 @@ export interface MineProjectParams {
 }
 
 interface Props {
-  navigation: {goBack: () => void; pop: (count?: number) => void};
+  navigation: {goBack: () => void; pop: (count?: number) => void; isFocused: () => boolean};
   route: {params?: MineProjectParams};
 }
 
@@ -49,7 +49,7 @@ export function MineProject({navigation, route}: Props) {
       return undefined;
     }
     const listener = () => goBack();
-    BackPressManager.addBackListener(listener);
+    BackPressManager.addBackListener(listener, latest.current);
     return () => BackPressManager.removeBackListener(listener);
   }, [afterOnboarding, goBack, mainRoot]);
 

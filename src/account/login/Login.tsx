@@ -19,7 +19,7 @@ import {AGREEMENT_TITLE, agreementUrl, type LoginParams} from './loginRules';
 import {useLogin} from './useLogin';
 
 interface LoginProps {
-  navigation: {navigate: (...args: any[]) => void};
+  navigation: {navigate: (...args: any[]) => void; isFocused: () => boolean};
   route: RouteProp<ParamListBase, string>;
 }
 

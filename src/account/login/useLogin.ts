@@ -43,6 +43,7 @@ export interface LoginScreenProps {
 
 interface LoginNavigation {
   navigate: (...args: any[]) => void;
+  isFocused: () => boolean;
 }
 
 export interface UseLoginOptions {
@@ -128,7 +129,7 @@ export function useLogin({navigation, params, screenProps}: UseLoginOptions) {
     store.dispatch(ActionIndex.initNavigation(latest.current.navigation));
     AppEventBus.emit(BusEvent.reloadStatus, StatusColor.Dark);
     _getAppInfo();
-    BackPressManager.addBackListener(_onClickBack);
+    BackPressManager.addBackListener(_onClickBack, latest.current.navigation);
     return () => {
       mounted.current = false;
       store.dispatch(ActionIndex.checkIsLoginPage(false));

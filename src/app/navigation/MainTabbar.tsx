@@ -1,5 +1,5 @@
-import React, {useMemo} from 'react';
-import {Platform} from 'react-native';
+import React, {useEffect, useMemo, useReducer, type ReactNode} from 'react';
+import {Platform, StyleSheet, View} from 'react-native';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -93,6 +93,34 @@ function ForwardingTabBar(props: BottomTabBarProps) {
 
 const renderTabBar = (props: BottomTabBarProps) => <ForwardingTabBar {...props} />;
 
+interface SceneNavigation {
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+/**
+ * In the browser the tabs that are not shown stay laid out behind the shown one (so they keep
+ * their scroll positions): hidden, they are neither seen, read out nor found on the page.
+ */
+function TabScene({navigation, children}: {navigation: SceneNavigation; children: ReactNode}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const removals = [
+      navigation.addListener('focus', redraw),
+      navigation.addListener('blur', redraw),
+    ];
+    return () => removals.forEach(remove => remove());
+  }, [navigation]);
+  return <View style={[styles.scene, !navigation.isFocused() && styles.hidden]}>{children}</View>;
+}
+
+const tabSceneLayout =
+  Platform.OS === 'web'
+    ? ({navigation, children}: {navigation: SceneNavigation; children: React.ReactElement}) => (
+        <TabScene navigation={navigation}>{children}</TabScene>
+      )
+    : undefined;
+
 const Tab = createBottomTabNavigator();
 
 /** The four tabs of the main and sign-in roots; a tab is built on its first visit. */
@@ -105,7 +133,8 @@ export function MainTabbar() {
       backBehavior="none"
       UNSTABLE_router={routing.tabRouter}
       screenOptions={TAB_BAR_OPTIONS}
-      tabBar={renderTabBar}>
+      tabBar={renderTabBar}
+      screenLayout={tabSceneLayout}>
       {table.tabs.map(name => {
         const screen = screenFor(tabScreenName(name), overrides);
         const listeners = screen.navigationListeners;
@@ -127,3 +156,8 @@ export function MainTabbar() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: {flex: 1},
+  hidden: {visibility: 'hidden'} as object,
+});

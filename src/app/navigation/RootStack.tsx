@@ -16,7 +16,8 @@ import {
   type StackNavigationProp,
 } from '@react-navigation/stack';
 import {BackPressManager} from '../../core/BackPressManager';
-import {LoginCheck} from '../../core/LoginCheck';
+import {LoginCheck, type LoginProps} from '../../core/LoginCheck';
+import type {AppStore} from '../../core/store/StoreFactory';
 import {createRouting} from './routing';
 import type {StackState} from './routingRule';
 import type {NavigatorTable, TabRouteName} from './routes';
@@ -97,6 +98,46 @@ const screenLayout = ({
 
 const Stack = createStackNavigator();
 
+/**
+ * The login gate's kept props while a root with tabs lives: its screen props, its store's
+ * signed-in state and its navigator. They follow the store at once, whichever tab or page is
+ * shown (the Message tab's press reads them).
+ */
+function useGateProps(
+  enabled: boolean,
+  store: AppStore,
+  screenProps: ScreenProps,
+  navigationRef: AppNavigationRef,
+): void {
+  const kept = useRef<{props: LoginProps; from: ScreenProps} | undefined>(undefined);
+  const keep = useRef(() => {});
+  keep.current = () => {
+    const isLogin = store.getState().common.isLogin;
+    const last = kept.current;
+    if (last !== undefined && last.props.isLogin === isLogin && last.from === screenProps) {
+      return;
+    }
+    kept.current = {props: {...screenProps, isLogin, navigation: navigationRef}, from: screenProps};
+    LoginCheck.initLoginProps(kept.current.props);
+  };
+  useEffect(() => {
+    if (enabled) {
+      keep.current();
+    }
+  }, [enabled, screenProps]);
+  useEffect(() => {
+    if (!enabled) {
+      return undefined;
+    }
+    const unsubscribe = store.subscribe(() => keep.current());
+    return () => {
+      unsubscribe();
+      LoginCheck.releaseLoginProps(kept.current?.props);
+      kept.current = undefined;
+    };
+  }, [enabled, store]);
+}
+
 export interface RootStackProps {
   table: NavigatorTable;
   screenProps: ScreenProps;
@@ -142,7 +183,7 @@ export function RootStack({
   const [overrides] = useState(() => givenOverrides ?? currentStandIns());
   const ownRef = useNavigationContainerRef<ParamListBase>();
   const navigationRef = givenRef ?? ownRef;
-  const [routing] = useState(() => createRouting(table));
+  const [routing] = useState(() => createRouting(table, initialTab));
   const [linking] = useState(() => linkingFor(table));
   const context = useMemo(
     () => ({routing, navigationRef, table, overrides, initialTab}),
@@ -151,6 +192,7 @@ export function RootStack({
   const {store} = screenProps;
   const latestProps = useRef(screenProps);
   latestProps.current = screenProps;
+  useGateProps(table.tabs.length > 0, store, screenProps, navigationRef);
 
   useEffect(
     () =>
@@ -166,9 +208,13 @@ export function RootStack({
     const unregister = LoginCheck.registerRoot(store, () =>
       navigationRef.isReady() ? navigationRef : null,
     );
+    const unregisterBackKey = BackPressManager.registerRoot(
+      () => !navigationRef.isReady() || (navigationRef.getRootState()?.index ?? 0) === 0,
+    );
     return () => {
       mountedRoots = mountedRoots.filter(root => root !== mounted);
       unregister();
+      unregisterBackKey();
     };
   }, [navigationRef, store]);
 

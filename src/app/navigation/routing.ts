@@ -59,15 +59,42 @@ function applyEffects(effects: RoutingEffect[]): void {
   });
 }
 
+/** The key of a tab route: made from its name, so every build of the tab state agrees on it. */
+const tabKey = (name: string) => name + '-tab';
+const TABS_KEY = 'MainTabbar-tabs';
+
+/**
+ * The tab state with the tabs' own keys. A tab screen stays mounted as long as its route keeps
+ * its key, and the tab state is built in several places (the tab navigator when it first draws,
+ * the stack's rule when it switches a tab before the tab navigator has reported its state).
+ */
+function withTabKeys<S extends TabState>(state: S): S {
+  const renamed = new Map(state.routes.map(route => [route.key, tabKey(route.name)]));
+  const keyFor = (key: string) => renamed.get(key) ?? key;
+  if (state.key === TABS_KEY && state.routes.every(route => route.key === keyFor(route.key))) {
+    return state;
+  }
+  return {
+    ...state,
+    key: TABS_KEY,
+    routes: state.routes.map(route => ({...route, key: keyFor(route.key)})),
+    history: state.history?.map(entry =>
+      entry.type === 'route' ? {...entry, key: keyFor(entry.key)} : entry,
+    ),
+    preloadedRouteKeys: state.preloadedRouteKeys?.map(keyFor),
+  };
+}
+
 /** The tab navigation an action asks for, as the tab router understands it. */
 function tabAction(name: string, params: object | undefined): NavigationAction {
   return {type: 'NAVIGATE', payload: {name, params}};
 }
 
-export function createRouting(table: NavigatorTable): Routing {
+/** `initialTab`: the tab `MainTabbar` opens on (its first tab when not given). */
+export function createRouting(table: NavigatorTable, initialTab?: string): Routing {
   const withRule = table.kind === 'main' || table.kind === 'login';
   const tabNames = table.tabs as string[];
-  const tabs = TabRouter({backBehavior: 'none', initialRouteName: tabNames[0]});
+  const tabs = TabRouter({backBehavior: 'none', initialRouteName: initialTab ?? tabNames[0]});
   const tabOptions: RouterConfigOptions = {
     routeNames: tabNames,
     routeParamList: {},
@@ -78,9 +105,9 @@ export function createRouting(table: NavigatorTable): Routing {
   function tabStateOf(route: StackState['routes'][number] | undefined): TabState {
     const state = route?.state as TabState | PartialState<TabState> | undefined;
     if (state == null) {
-      return tabs.getInitialState(tabOptions);
+      return withTabKeys(tabs.getInitialState(tabOptions));
     }
-    return tabs.getRehydratedState(state as PartialState<TabState>, tabOptions);
+    return withTabKeys(tabs.getRehydratedState(state as PartialState<TabState>, tabOptions));
   }
 
   /** Shows the tab inside `MainTabbar`, bringing `MainTabbar` to the top of the stack. */
@@ -172,6 +199,15 @@ export function createRouting(table: NavigatorTable): Routing {
   });
 
   const tabRouter: RouterOverride = original => ({
+    getInitialState(options) {
+      return withTabKeys(original.getInitialState(options));
+    },
+    getRehydratedState(state, options) {
+      return withTabKeys(original.getRehydratedState(state, options));
+    },
+    getStateForRouteNamesChange(state, options) {
+      return withTabKeys(original.getStateForRouteNamesChange(state, options));
+    },
     getStateForAction(state, action, options) {
       const target = navigateTarget(action);
       if (target !== undefined && tabNames.includes(target.name)) {

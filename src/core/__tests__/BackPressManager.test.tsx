@@ -20,6 +20,10 @@ function mainRoot(): RenderedApp {
   return renderRoot('Trelquin', {}, {standIns: 'all'});
 }
 
+/** The page a listener belongs to: shown (focused) or under another page. */
+const shown = {isFocused: () => true};
+const covered = {isFocused: () => false};
+
 function open(app: RenderedApp, name: string) {
   act(() => {
     app.navigationRef.navigate(name as never);
@@ -37,14 +41,14 @@ afterEach(() => {
 });
 
 describe('back-key listeners', () => {
-  it('runs every listener in the order added and consumes the key, also over a pushed page', () => {
+  it('runs every listener of the focused page in the order added and consumes the key', () => {
     const app = mainRoot();
     open(app, 'BusinessDetail');
     const calls: string[] = [];
     const detail = () => calls.push('detail');
     const player = () => calls.push('player');
-    BackPressManager.addBackListener(detail);
-    BackPressManager.addBackListener(player);
+    BackPressManager.addBackListener(detail, shown);
+    BackPressManager.addBackListener(player, shown);
 
     pressBack();
 
@@ -58,8 +62,8 @@ describe('back-key listeners', () => {
     const calls: string[] = [];
     const detail = () => calls.push('detail');
     const player = () => calls.push('player');
-    BackPressManager.addBackListener(detail);
-    BackPressManager.addBackListener(player);
+    BackPressManager.addBackListener(detail, shown);
+    BackPressManager.addBackListener(player, shown);
 
     BackPressManager.removeBackListener(() => calls.push('detail'));
     BackPressManager.removeBackListener(player);
@@ -73,10 +77,29 @@ describe('back-key listeners', () => {
     const calls: string[] = [];
     BackPressManager.addBackListener(() => {
       throw new Error('broken');
-    });
-    BackPressManager.addBackListener(() => calls.push('second'));
+    }, shown);
+    BackPressManager.addBackListener(() => calls.push('second'), shown);
     pressBack();
     expect(calls).toEqual(['second']);
+  });
+
+  it('leaves the key to the rest while its page is covered: a listener never acts for another page', () => {
+    const app = mainRoot();
+    open(app, 'Search');
+    open(app, 'BusinessDetail');
+    const listener = jest.fn();
+    BackPressManager.addBackListener(listener, covered);
+    BackPressManager.addBackListener(listener, {
+      isFocused: () => {
+        throw new Error('page gone');
+      },
+    });
+
+    pressBack();
+    settle();
+
+    expect(listener).not.toHaveBeenCalled();
+    expect(pages(app)).toEqual(['MainTabbar', 'Search']);
   });
 });
 
@@ -108,7 +131,7 @@ describe('without listeners', () => {
   it('leaves the key to the navigator once uninstalled', () => {
     const app = mainRoot();
     open(app, 'Search');
-    BackPressManager.addBackListener(jest.fn());
+    BackPressManager.addBackListener(jest.fn(), shown);
     BackPressManager.uninstallHandler();
     pressBack();
     settle();

@@ -63,7 +63,7 @@ describe('checkLogin before any screen handed over props', () => {
   it("opens Login through the root's navigator when its store is signed out", () => {
     const app = renderRoot('Trelquin', {}, {standIns: 'all'});
     const action = jest.fn();
-    expect(getCommonProps()).toBeUndefined();
+    expect(getCommonProps()).toMatchObject({isLogin: false, moduleName: 'Trelquin'});
     act(() => checkLogin(getCommonProps(), action, clickEvent));
     expect(topRoute(app)).toMatchObject({name: 'Login', params: {fun: action}});
     expect(action).not.toHaveBeenCalled();
@@ -123,5 +123,23 @@ describe('kept props', () => {
     act(() => checkLogin(undefined, action));
     expect(action).toHaveBeenCalledTimes(1);
     expect(topRoute(app).name).toBe('Login');
+  });
+});
+
+describe("a root's kept props", () => {
+  it('follow its store at once, with no screen drawing, and go when the root closes', () => {
+    const app = renderRoot('Trelquin', {}, {standIns: 'all'});
+    expect(getCommonProps()).toMatchObject({isLogin: false, navigation: app.navigationRef});
+    act(() => signIn(app.store));
+    expect(getCommonProps()?.isLogin).toBe(true);
+    const action = jest.fn();
+    checkLogin(getCommonProps(), action);
+    expect(action).toHaveBeenCalledTimes(1);
+    act(() => {
+      app.store.dispatch({type: ActionTypes.LOGIN_OUT});
+    });
+    expect(getCommonProps()?.isLogin).toBe(false);
+    app.unmount();
+    expect(getCommonProps()).toBeUndefined();
   });
 });

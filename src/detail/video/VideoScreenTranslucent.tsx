@@ -1,7 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {Platform, StatusBar, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
-import {BackPressManager} from '../../core/BackPressManager';
+import {BackPressManager, type BackListenerPage} from '../../core/BackPressManager';
 import {Theme} from '../../core/Theme';
 import {CentrePlayButton, FullVideoView, PlayerBottomBar} from './PlayerControls';
 import {useFullPlayer} from './useFullPlayer';
@@ -11,6 +11,8 @@ import {VideoNavBar} from './VideoNavBar';
 export interface VideoScreenTranslucentProps {
   detailUrl: string;
   dismiss: () => void;
+  /** The page the overlay is shown on: the back key is the overlay's while that page is focused. */
+  page: BackListenerPage;
   title?: string;
   /** Told of every change of the full-screen state (the brand detail reads it). */
   onFullScreenChange?: (isFullScreen: boolean) => void;
@@ -23,13 +25,14 @@ const H = Theme.window.height;
 export function VideoScreenTranslucent({
   detailUrl,
   dismiss,
+  page,
   title = '',
   onFullScreenChange,
 }: VideoScreenTranslucentProps) {
   const player = useFullPlayer({isPlaying: true, showControl: true, hideControlOnMount: true});
   const {isFullScreen} = player;
-  const latest = useRef({dismiss, isFullScreen, toggle: player.toggleFullScreen});
-  latest.current = {dismiss, isFullScreen, toggle: player.toggleFullScreen};
+  const latest = useRef({dismiss, page, isFullScreen, toggle: player.toggleFullScreen});
+  latest.current = {dismiss, page, isFullScreen, toggle: player.toggleFullScreen};
 
   useEffect(() => {
     AppEventBus.emit(BusEvent.videoStop);
@@ -41,7 +44,7 @@ export function VideoScreenTranslucent({
         latest.current.dismiss();
       }
     };
-    BackPressManager.addBackListener(onBack);
+    BackPressManager.addBackListener(onBack, {isFocused: () => latest.current.page.isFocused()});
     return () => {
       BackPressManager.removeBackListener(onBack);
       StatusBar.setHidden(false, 'fade');

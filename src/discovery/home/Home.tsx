@@ -14,11 +14,9 @@ import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {AppGlobals} from '../../core/AppGlobals';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
-import {LoginCheck} from '../../core/LoginCheck';
 import {useSessionKeeper} from '../../core/session/SessionKeeper';
 import {useAppSelector} from '../../core/store/hooks';
 import {Theme} from '../../core/Theme';
-import {useScreenProps} from '../../core/screenProps';
 import {
   RefreshList,
   tqViewAbilityConfig,
@@ -44,7 +42,6 @@ const keyOf = (row: HomeRow) => row.key;
 
 /** The Home tab: banners, category shortcuts and the recommended brands. */
 export function Home({navigation}: {navigation: HomeNavigation}) {
-  const screenProps = useScreenProps();
   const isLogin = useAppSelector(state => state.common.isLogin);
   const list = useRef<RefreshListHandle>(null);
   const header = useRef<HomeHeaderHandle>(null);
@@ -75,10 +72,6 @@ export function Home({navigation}: {navigation: HomeNavigation}) {
     const timer = setTimeout(() => setShowSwiper(true), SWIPER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-
-  useEffect(() => {
-    LoginCheck.initLoginProps({...screenProps, isLogin, navigation});
-  }, [screenProps, isLogin, navigation]);
 
   const latest = useRef({isLogin, navigation, keeper});
   latest.current = {isLogin, navigation, keeper};

@@ -10,6 +10,8 @@ import {DetailVideoPlayer} from '../DetailVideoPlayer';
 import {VideoScreenTranslucent} from '../VideoScreenTranslucent';
 import {renderScreen} from '../../../../test/render';
 
+/** The page the overlay is drawn on, shown. */
+const shown = {isFocused: () => true};
 const orientation = () => require('react-native-orientation-locker').default;
 const paused = (id = 'detail-video') => screen.getByTestId(id + '-view').props.paused;
 
@@ -117,7 +119,7 @@ describe('overlay player', () => {
     const {store} = cardStore();
     const view = renderCards(
       store,
-      <VideoScreenTranslucent detailUrl="https://cdn.test/B.mp4" dismiss={dismiss} />,
+      <VideoScreenTranslucent detailUrl="https://cdn.test/B.mp4" dismiss={dismiss} page={shown} />,
     );
     expect(stops).toHaveLength(1);
     act(() => jest.advanceTimersByTime(100));
@@ -140,7 +142,10 @@ describe('overlay player', () => {
 
   it('its hide timer only hides the controls', () => {
     const {store} = cardStore();
-    renderCards(store, <VideoScreenTranslucent detailUrl="v.mp4" dismiss={() => {}} />);
+    renderCards(
+      store,
+      <VideoScreenTranslucent detailUrl="v.mp4" dismiss={() => {}} page={shown} />,
+    );
     act(() => screen.getByTestId('video-overlay-view').props.onProgress({currentTime: 3}));
     act(() => jest.advanceTimersByTime(2900));
     fireEvent.press(screen.getByTestId('video-overlay-surface'));
