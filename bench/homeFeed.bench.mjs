@@ -67,7 +67,7 @@ const PAGES = {
   textFloor: {path: () => '/floor/index.html', marks: {text: '[data-testid="floor-text"]'}},
   cardFloor: {
     path: api => '/floor-card/index.html?' + new URLSearchParams({api}),
-    marks: {frame: '[data-testid="floor-frame"]', card: '[data-testid="floor-card"]'},
+    marks: {card: '[data-testid="floor-card"]'},
     replies: {feedReply: FEED},
   },
   home: {
@@ -132,6 +132,8 @@ async function scrollThroughCards(page, {list, cards}, count) {
 
 /** Scrolls through `CARDS` cards; the long tasks meanwhile, per card scrolled and the longest. */
 async function scrollLongTasks(page, which) {
+  // The first screen's own work (the rest of the first load, pictures) is over before it starts.
+  await page.waitForTimeout(1500);
   const from = await page.evaluate(() => performance.now());
   const {seen} = await scrollThroughCards(page, which, CARDS);
   // Tasks still running when the last step ends are reported once they end.

@@ -26,7 +26,7 @@ function First() {
     fetchBrands().then(list => setBrand(firstBrand(list)));
   }, []);
   return (
-    <View testID="floor-frame" style={{flex: 1, padding: 15}}>
+    <View style={{flex: 1, padding: 15}}>
       {brand && (
         <View testID="floor-card">
           <Text style={{fontSize: 16, fontWeight: 'bold'}}>{brand.brandName}</Text>
