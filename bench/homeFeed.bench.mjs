@@ -11,7 +11,7 @@
 //   longest one;
 // - the size of the start-up scripts, the cards mounted after Home's long scroll and the JS heap.
 //   node bench/homeFeed.bench.mjs            (builds the preview into a temporary folder)
-//   BENCH_FEED_SIZE=2000 BENCH_CARDS=200 BENCH_RUNS=15 BENCH_SCROLL_RUNS=7 BENCH_PREVIEW_DIR=…
+//   BENCH_FEED_SIZE=2000 BENCH_CARDS=200 BENCH_RUNS=15 BENCH_SCROLL_RUNS=5 BENCH_PREVIEW_DIR=…
 // Prints `name: value unit` lines.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -22,7 +22,7 @@ import {buildPreview, median, openMeasured, root} from './preview.mjs';
 const FEED_SIZE = Number(process.env.BENCH_FEED_SIZE || 2000);
 const CARDS = Number(process.env.BENCH_CARDS || 200);
 const RUNS = Number(process.env.BENCH_RUNS || 15);
-const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS || 7);
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS || 5);
 const CPU_RATES = [1, 4];
 const FEED = 'brand/app_search_brand_list_20190620';
 
