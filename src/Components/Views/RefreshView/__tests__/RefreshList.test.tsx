@@ -202,6 +202,51 @@ describe('next page (flat rows)', () => {
         expect(onFooterRefresh).toHaveBeenCalledTimes(2);
       });
 
+      it.each(['wheel', 'touchStart', 'pointerDown'])(
+        'is asked again at once by the user’s %s, as by a drag',
+        input => {
+          show();
+          fireEvent.scroll(list(), at(0));
+          missEnd(false);
+          fireEvent(list(), input, {});
+          expect(onFooterRefresh).toHaveBeenCalledTimes(2);
+        },
+      );
+
+      it('opens the gate on the user’s input, so the next end pages without a rest', () => {
+        show();
+        endReached();
+        complete(footerDone[0], false);
+        fireEvent(list(), 'wheel', {});
+        endReached();
+        expect(onFooterRefresh).toHaveBeenCalledTimes(2);
+      });
+
+      it('asks once more at rest after a page that left the list at its end unchanged', () => {
+        // The page before the end footer: nothing new to draw, so the list reports no new end.
+        show();
+        fireEvent.scroll(list(), at(0));
+        endReached();
+        complete(footerDone[0], false);
+        advance(400);
+        expect(onFooterRefresh).toHaveBeenCalledTimes(2);
+        complete(footerDone[1]);
+        expect(allLoadedShown()).toBe(true);
+        advance(1000);
+        expect(onFooterRefresh).toHaveBeenCalledTimes(2);
+      });
+
+      it('asks a screen that keeps answering empty pages only once more', () => {
+        show();
+        fireEvent.scroll(list(), at(0));
+        endReached();
+        complete(footerDone[0], false);
+        advance(400);
+        complete(footerDone[1], false);
+        advance(2000);
+        expect(onFooterRefresh).toHaveBeenCalledTimes(2);
+      });
+
       it.each([
         ['the list is all loaded', true, null],
         ['the user scrolled back up', false, 600],
