@@ -222,30 +222,25 @@ describe('next page (flat rows)', () => {
         expect(onFooterRefresh).toHaveBeenCalledTimes(2);
       });
 
-      it('asks once more at rest after a page that left the list at its end unchanged', () => {
-        // The page before the end footer: nothing new to draw, so the list reports no new end.
-        show();
-        fireEvent.scroll(list(), at(0));
-        endReached();
-        complete(footerDone[0], false);
-        advance(400);
-        expect(onFooterRefresh).toHaveBeenCalledTimes(2);
-        complete(footerDone[1]);
-        expect(allLoadedShown()).toBe(true);
-        advance(1000);
-        expect(onFooterRefresh).toHaveBeenCalledTimes(2);
-      });
-
-      it('asks a screen that keeps answering empty pages only once more', () => {
-        show();
-        fireEvent.scroll(list(), at(0));
-        endReached();
-        complete(footerDone[0], false);
-        advance(400);
-        complete(footerDone[1], false);
-        advance(2000);
-        expect(onFooterRefresh).toHaveBeenCalledTimes(2);
-      });
+      // The page before the end footer: nothing new to draw, so the list reports no new end.
+      it.each([
+        ['all loaded, and shows the end', undefined, true],
+        ['empty again, and is not asked forever', false, false],
+      ])(
+        'asks once more at rest after a page that left the list at its end unchanged: %s',
+        (_, second, endShown) => {
+          show();
+          fireEvent.scroll(list(), at(0));
+          endReached();
+          complete(footerDone[0], false);
+          advance(400);
+          expect(onFooterRefresh).toHaveBeenCalledTimes(2);
+          complete(footerDone[1], second);
+          expect(allLoadedShown()).toBe(endShown);
+          advance(2000);
+          expect(onFooterRefresh).toHaveBeenCalledTimes(2);
+        },
+      );
 
       it.each([
         ['the list is all loaded', true, null],
