@@ -10,7 +10,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-.*)?|@react-navigation|react-redux|@reduxjs/toolkit|redux|redux-thunk|reselect|immer|@quidone|@ptomasroos|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|entities)/)',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/'],
   moduleNameMapper: {
     // The HTML parser's index re-exports namespaces the app's Babel set-up cannot compile; the app
     // uses only its parser class.

@@ -44,7 +44,7 @@ async function main() {
       const page = await app.open(
         'BusinessDetail',
         {id: BRAND},
-        {initScript: [APPEAR_PROBE, MARKS]},
+        {initScript: [APPEAR_PROBE, {marks: MARKS}]},
       );
       await page.waitForSelector(MARKS.block, {timeout: 60_000});
       await page.waitForSelector(MARKS.comments, {timeout: 60_000});

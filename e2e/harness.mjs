@@ -96,9 +96,10 @@ export async function startApp({distDir = defaultDistDir, launchArgs = []} = {})
     },
     /**
      * Opens a page of the served folder in a fresh phone-sized context. `initScript` (a function,
-     * or [function, argument]) runs in the page before its scripts; `bindings` are exposed to it.
+     * or [function, argument]) runs in the page before its scripts; `bindings` are exposed to it;
+     * `beforeGoto(page)` runs once the page exists, before it navigates.
      */
-    async openPath(pagePath, {initScript, bindings = {}, ...options} = {}) {
+    async openPath(pagePath, {initScript, bindings = {}, beforeGoto, ...options} = {}) {
       const context = await browser.newContext({
         viewport: {width: 390, height: 844},
         hasTouch: true,
@@ -117,6 +118,7 @@ export async function startApp({distDir = defaultDistDir, launchArgs = []} = {})
       } else if (initScript) {
         await page.addInitScript(initScript);
       }
+      await beforeGoto?.(page);
       await page.goto(`http://127.0.0.1:${pagePort}${pagePath}`);
       page.errors = errors;
       return page;
