@@ -35,9 +35,9 @@ import {
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /**
- * In the browser the scroll view reports no drag or fling: the user's own input on the list (a
- * wheel turn, a touch, a press on its scroll bar) starts a new fling instead, and so does a
- * scroll event after this long a pause.
+ * In the browser the scroll view reports no drag or fling: the user's own scrolling input on the
+ * list (a wheel turn, a moving touch) starts a new fling instead, and so does a scroll event after
+ * this long a pause.
  */
 const WEB_NEW_FLING_GAP = 300;
 const SCROLL_TOP_DELAY = 200;
@@ -181,9 +181,9 @@ function RefreshListInner<ItemT>(
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const nearEnd = useRef(false);
   const lastScrollAt = useRef(0);
-  // Browser only: the number of rows when a page answered "more may follow" while the list was
-  // still at its end. Such a page changes nothing the list reports, so the rest asks once more;
-  // only once per number of rows, so a screen answering empty pages is not asked forever.
+  // Browser only: the number of rows when a page last answered "more may follow". A page that
+  // leaves the list at its end may change nothing the list reports, so a rest there asks once
+  // more; once per number of rows, so a screen answering empty pages is not asked forever.
   const askedAgainAt = useRef<number | null>(null);
   const listRef = useRef<ScrollableList | null>(null);
   const mounted = useRef(true);
@@ -400,7 +400,7 @@ function RefreshListInner<ItemT>(
     [endDistance, onEndReached],
   );
 
-  /** Browser: the user's own input on the list begins a fling, as a drag does on the phone. */
+  /** Browser: the user's own scrolling begins a fling, as a drag does on the phone. */
   const onUserInput = useCallback(() => {
     flingGate.current = false;
     if (!endMissed.current) {
@@ -413,10 +413,7 @@ function RefreshListInner<ItemT>(
     }
   }, [isAtEnd, onEndReached]);
   const webInput = useMemo(
-    () =>
-      Platform.OS === 'web'
-        ? {onWheel: onUserInput, onTouchStart: onUserInput, onPointerDown: onUserInput}
-        : null,
+    () => (Platform.OS === 'web' ? {onWheel: onUserInput, onTouchMove: onUserInput} : null),
     [onUserInput],
   );
 

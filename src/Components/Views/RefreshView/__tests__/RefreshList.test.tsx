@@ -202,7 +202,7 @@ describe('next page (flat rows)', () => {
         expect(onFooterRefresh).toHaveBeenCalledTimes(2);
       });
 
-      it.each(['wheel', 'touchStart', 'pointerDown'])(
+      it.each(['wheel', 'touchMove'])(
         'is asked again at once by the user’s %s, as by a drag',
         input => {
           show();
