@@ -45,10 +45,10 @@ const keyOf = (row: HomeRow) => row.key;
 /** Only Android swaps the carousel for a still picture, so only there the list tracks the rows in view. */
 const SWAPS_SWIPER = Platform.OS === 'android';
 /**
- * Cards drawn per step while the list fills in: a few at a time keeps each step short, so a
- * fling never holds the screen for a whole window of cards.
+ * The list fills in one card per step after its first rows: a card is the most one step draws,
+ * so a fling never holds the screen for a window of cards at once.
  */
-const CARDS_PER_BATCH = 2;
+const CARDS_PER_BATCH = 1;
 
 /** The Home tab: banners, category shortcuts and the recommended brands. */
 export function Home({navigation}: {navigation: HomeNavigation}) {
