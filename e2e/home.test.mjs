@@ -54,6 +54,44 @@ test('Home loads its feed once from the dev server and pages it locally to the e
   app.backend().state.feedSize = 300;
 });
 
+test('scrolling fast without a pause reaches the end of the 300-brand feed and its footer', async () => {
+  app.backend().state.feedSize = 300;
+  const page = await app.open('Trelquin');
+  await cards(page).first().waitFor({timeout: 15000});
+  await page.getByText('商机推荐').waitFor();
+  const list = page.getByTestId('home-feed');
+  const footer = page.getByTestId('home-category-footer');
+  const seen = new Set();
+  let lastGrowth = Date.now();
+  await page.mouse.move(195, 500);
+  // Wheel turns 40 ms apart, never resting; the footer must follow the last brand regardless.
+  for (let turn = 0; turn < 3000 && !(await footer.count()); turn++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(40);
+    if (turn % 10 === 0) {
+      const count = seen.size;
+      for (const id of await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="brand-card-"]')].map(el =>
+          el.getAttribute('data-testid'),
+        ),
+      )) {
+        seen.add(id);
+      }
+      if (seen.size > count) {
+        lastGrowth = Date.now();
+      }
+      // The list never stands still at a page's end while the wheel keeps turning.
+      assert.ok(Date.now() - lastGrowth < 2500, `no new brands for 2.5 s at ${seen.size} brands`);
+    }
+  }
+  await footer.waitFor({timeout: 3000});
+  await page.getByText('加载到底啦～').waitFor();
+  await page.getByText('- 去感兴趣的行业看看吧 -').waitFor();
+  const atEnd = await list.evaluate(el => el.scrollHeight - el.scrollTop - el.clientHeight);
+  assert.ok(atEnd < 900, `the footer shows at the end of the list (${atEnd} px below the view)`);
+  await page.context().close();
+});
+
 test('a card opens the host brand page, a banner opens its page, and the host page closes', async () => {
   const page = await app.open('Trelquin');
   const card = cards(page).first();

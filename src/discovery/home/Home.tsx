@@ -40,6 +40,14 @@ interface HomeNavigation {
 
 const keyOf = (row: HomeRow) => row.key;
 
+/** Only Android swaps the carousel for a still picture, so only there the list tracks the rows in view. */
+const SWAPS_SWIPER = Platform.OS === 'android';
+/**
+ * The list fills in one card per step after its first rows: a card is the most one step draws,
+ * so a fling never holds the screen for a window of cards at once.
+ */
+const CARDS_PER_BATCH = 1;
+
 /** The Home tab: banners, category shortcuts and the recommended brands. */
 export function Home({navigation}: {navigation: HomeNavigation}) {
   const isLogin = useAppSelector(state => state.common.isLogin);
@@ -179,7 +187,7 @@ export function Home({navigation}: {navigation: HomeNavigation}) {
 
   const androidSwiper = useRef(true);
   const onViewableItemsChanged = useRef(({viewableItems}: {viewableItems: ViewToken[]}) => {
-    if (Platform.OS !== 'android' || viewableItems.length === 0) {
+    if (viewableItems.length === 0) {
       return;
     }
     const bannerInView = viewableItems[0].index === 0;
@@ -248,9 +256,10 @@ export function Home({navigation}: {navigation: HomeNavigation}) {
         onHeaderReleasing={onHeaderReleasing}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        viewabilityConfig={tqViewAbilityConfig}
-        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={SWAPS_SWIPER ? tqViewAbilityConfig : undefined}
+        onViewableItemsChanged={SWAPS_SWIPER ? onViewableItemsChanged : undefined}
         initialNumToRender={6}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
         windowSize={7}
       />
     ),

@@ -35,8 +35,9 @@ import {
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /**
- * In the browser the scroll view reports no drag or fling, so a scroll event after this long a
- * pause counts as the start of a new fling.
+ * In the browser the scroll view reports no drag or fling: the user's own scrolling input on the
+ * list (a wheel turn, a moving touch) starts a new fling instead, and so does a scroll event after
+ * this long a pause.
  */
 const WEB_NEW_FLING_GAP = 300;
 const SCROLL_TOP_DELAY = 200;
@@ -89,6 +90,8 @@ export interface RefreshListHandle {
 
 interface ScrollableList {
   recordInteraction?: () => void;
+  /** The browser's scrolling element (react-native-web). */
+  getScrollableNode?: () => unknown;
   scrollToOffset?: (params: {offset: number; animated?: boolean}) => void;
   scrollToLocation?: (params: {
     sectionIndex: number;
@@ -178,6 +181,10 @@ function RefreshListInner<ItemT>(
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const nearEnd = useRef(false);
   const lastScrollAt = useRef(0);
+  // Browser only: the number of rows when a page last answered "more may follow". A page that
+  // leaves the list at its end may change nothing the list reports, so a rest there asks once
+  // more; once per number of rows, so a screen answering empty pages is not asked forever.
+  const askedAgainAt = useRef<number | null>(null);
   const listRef = useRef<ScrollableList | null>(null);
   const mounted = useRef(true);
   const latest = useRef(props);
@@ -213,6 +220,9 @@ function RefreshListInner<ItemT>(
     statusRef.current = next;
     setPaginationStatus(next);
   }, []);
+
+  const webFlatRows = useCallback(() => Platform.OS === 'web' && !latest.current.sectionRows, []);
+  const restAtEndRef = useRef<() => void>(() => {});
 
   const rowCount = useCallback(() => {
     const p = latest.current;
@@ -258,8 +268,17 @@ function RefreshListInner<ItemT>(
           if (!mounted.current) {
             return;
           }
-          applyStatus(statusForCompletion(value));
+          const status = statusForCompletion(value);
+          applyStatus(status);
           completed?.(value);
+          if (webFlatRows() && status === PaginationStatus.loadEnd) {
+            const rows = rowCount();
+            if (askedAgainAt.current !== rows) {
+              askedAgainAt.current = rows;
+              endMissed.current = true;
+              restAtEndRef.current();
+            }
+          }
         };
         const handler =
           latest.current.onFooterRefresh ?? ((complete: Completion) => complete(false));
@@ -270,8 +289,22 @@ function RefreshListInner<ItemT>(
         }
       });
     },
-    [afterCommit, applyStatus],
+    [afterCommit, applyStatus, rowCount, webFlatRows],
   );
+
+  /**
+   * Browser: whether the list's view is within the end threshold now, read from the scrolling
+   * element (rows drawn since the last scroll event count), else from the last scroll event.
+   */
+  const isAtEnd = useCallback((): boolean => {
+    const node = listRef.current?.getScrollableNode?.() as
+      {scrollHeight?: number; scrollTop: number; clientHeight: number} | null | undefined;
+    if (node == null || typeof node.scrollHeight !== 'number') {
+      return nearEnd.current;
+    }
+    const distance = node.scrollHeight - (node.scrollTop + node.clientHeight);
+    return distance <= (latest.current.onEndReachedThreshold ?? 0.2) * node.clientHeight;
+  }, []);
 
   /** Browser: once scrolling has paused at the end, the missed end asks for its page. */
   const restAtEnd = useCallback(
@@ -292,14 +325,15 @@ function RefreshListInner<ItemT>(
         endMissed.current = false;
         // Only a list with more to come: an ended list stays quiet at its end.
         const more = statusRef.current === PaginationStatus.loadEnd;
-        if (more && nearEnd.current && rowCount() > (latest.current.minDataLength ?? 0)) {
+        if (more && isAtEnd() && rowCount() > (latest.current.minDataLength ?? 0)) {
           flingGate.current = true;
           askNextPage();
         }
       }, WEB_NEW_FLING_GAP + 50);
     },
-    [askNextPage, rowCount],
+    [askNextPage, isAtEnd, rowCount],
   );
+  restAtEndRef.current = restAtEnd;
 
   const onEndReached = useCallback(
     (info: {distanceFromEnd: number}) => {
@@ -364,6 +398,23 @@ function RefreshListInner<ItemT>(
       }
     },
     [endDistance, onEndReached],
+  );
+
+  /** Browser: the user's own scrolling begins a fling, as a drag does on the phone. */
+  const onUserInput = useCallback(() => {
+    flingGate.current = false;
+    if (!endMissed.current) {
+      return;
+    }
+    if (isAtEnd()) {
+      onEndReached({distanceFromEnd: 0});
+    } else {
+      endMissed.current = false;
+    }
+  }, [isAtEnd, onEndReached]);
+  const webInput = useMemo(
+    () => (Platform.OS === 'web' ? {onWheel: onUserInput, onTouchMove: onUserInput} : null),
+    [onUserInput],
   );
 
   const onScroll = useCallback(
@@ -474,6 +525,7 @@ function RefreshListInner<ItemT>(
       onScroll: scrollProps ? scrollProps.onScroll : onScroll,
       onScrollBeginDrag,
       onMomentumScrollBegin,
+      ...webInput,
     };
     if (sectionRows) {
       return (

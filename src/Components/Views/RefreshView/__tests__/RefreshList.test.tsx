@@ -202,6 +202,46 @@ describe('next page (flat rows)', () => {
         expect(onFooterRefresh).toHaveBeenCalledTimes(2);
       });
 
+      it.each(['wheel', 'touchMove'])(
+        'is asked again at once by the user’s %s, as by a drag',
+        input => {
+          show();
+          fireEvent.scroll(list(), at(0));
+          missEnd(false);
+          fireEvent(list(), input, {});
+          expect(onFooterRefresh).toHaveBeenCalledTimes(2);
+        },
+      );
+
+      it('opens the gate on the user’s input, so the next end pages without a rest', () => {
+        show();
+        endReached();
+        complete(footerDone[0], false);
+        fireEvent(list(), 'wheel', {});
+        endReached();
+        expect(onFooterRefresh).toHaveBeenCalledTimes(2);
+      });
+
+      // The page before the end footer: nothing new to draw, so the list reports no new end.
+      it.each([
+        ['all loaded, and shows the end', undefined, true],
+        ['empty again, and is not asked forever', false, false],
+      ])(
+        'asks once more at rest after a page that left the list at its end unchanged: %s',
+        (_, second, endShown) => {
+          show();
+          fireEvent.scroll(list(), at(0));
+          endReached();
+          complete(footerDone[0], false);
+          advance(400);
+          expect(onFooterRefresh).toHaveBeenCalledTimes(2);
+          complete(footerDone[1], second);
+          expect(allLoadedShown()).toBe(endShown);
+          advance(2000);
+          expect(onFooterRefresh).toHaveBeenCalledTimes(2);
+        },
+      );
+
       it.each([
         ['the list is all loaded', true, null],
         ['the user scrolled back up', false, 600],
