@@ -7,6 +7,7 @@ import {
   TouchableOpacity,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -52,8 +53,6 @@ export interface VideoBrandCardProps extends BrandCardProps {
 type Variant = 'common' | 'video';
 
 const PHOTO_WIDTH = 241;
-/** The divider between name and slogan with its margins. */
-const DIVIDER_SPACE = 17;
 const PHOTO_HEIGHT = 161;
 
 /** One brand, drawn the same way in every list; `variant` "video" adds the cover video. */
@@ -73,10 +72,12 @@ export function BrandCard({
   const badges = _getTages(item);
   const name = displayText(item.brandName);
   const slogan = displayText(item.slogan);
-  // The name keeps its own width and the slogan takes what the line leaves after it: the line
-  // is as wide as the slogan would be beside an empty name, plus the divider. Layout does the
-  // sum, so a card is drawn once, without measuring its name first.
-  const nameLineWidth = _getDescWidth(W, 0, item, showFav) + DIVIDER_SPACE;
+  // The name is measured at its own width first; the slogan then gets what the row leaves.
+  const [brandNameWidth, setBrandNameWidth] = useState(0);
+  const onNameLayout = useCallback((e: LayoutChangeEvent) => {
+    const width = Math.ceil(e.nativeEvent.layout.width);
+    setBrandNameWidth(current => (current === width ? current : width));
+  }, []);
 
   return (
     <View
@@ -99,18 +100,25 @@ export function BrandCard({
           )}
         </View>
         <View style={{marginLeft: 10, width: W - 160}}>
-          <View
-            testID={'brand-name-line-' + item.id}
-            style={[styles.nameLine, slogan !== '' && {width: nameLineWidth}]}>
+          <View style={styles.nameLine}>
             <Text
               numberOfLines={1}
-              style={[styles.name, {fontSize: _getFontSize(name), maxWidth: W - 160}]}>
+              onLayout={onNameLayout}
+              style={[styles.name, {fontSize: _getFontSize(name)}]}>
               {name}
             </Text>
             {slogan !== '' && (
               <>
                 <View style={styles.divider} />
-                <Text numberOfLines={1} testID={'brand-slogan-' + item.id} style={styles.slogan}>
+                <Text
+                  numberOfLines={1}
+                  testID={'brand-slogan-' + item.id}
+                  style={[
+                    styles.slogan,
+                    brandNameWidth > 0
+                      ? {width: _getDescWidth(W, brandNameWidth, item, showFav)}
+                      : styles.sloganNatural,
+                  ]}>
                   {slogan}
                 </Text>
               </>
@@ -341,9 +349,10 @@ const styles = StyleSheet.create({
   },
   strictBadge: {position: 'absolute', right: -6, bottom: -2, width: 25, height: 12},
   nameLine: {flexDirection: 'row', alignItems: 'center'},
-  name: {color: Theme.textColor_3, flexShrink: 0},
+  name: {color: Theme.textColor_3, flexShrink: 0, maxWidth: '100%'},
   divider: {width: 1, height: 13, backgroundColor: Theme.line, marginHorizontal: 8},
-  slogan: {flex: 1, fontSize: 12, color: Theme.textColor_9},
+  slogan: {fontSize: 12, color: Theme.textColor_9},
+  sloganNatural: {flexShrink: 1},
   infoLine: {marginTop: 6, flexDirection: 'row'},
   info: {fontSize: 12, color: Theme.textColor_9},
   heart: {

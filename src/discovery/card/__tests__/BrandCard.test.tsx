@@ -46,13 +46,12 @@ afterEach(() => {
 });
 
 describe('name and slogan', () => {
-  // The slogan gets W − 56 − 10 − w − 17 − R beside a name w wide: the line leaves it that much.
   it.each([
-    ['a listed brand in a list with hearts', {}, undefined, 44],
-    ['a listed brand without the heart', {}, false, 16],
-    ['a brand not yet listed', {groundingStatus: 0}, undefined, 64],
-  ])('the slogan of %s gets the width the name leaves', (_n, extra, showFav, right) => {
-    const {Dimensions, StyleSheet} = require('react-native');
+    ['a listed brand in a list with hearts', {}, undefined, 375 - 56 - 10 - 64 - 17 - 44],
+    ['a listed brand without the heart', {}, false, 375 - 56 - 10 - 64 - 17 - 16],
+    ['a brand not yet listed', {groundingStatus: 0}, undefined, 375 - 56 - 10 - 64 - 17 - 64],
+  ])('the slogan of %s gets the width the measured name leaves', (_n, extra, showFav, width) => {
+    const {Dimensions} = require('react-native');
     jest
       .spyOn(Dimensions, 'get')
       .mockReturnValue({width: 375, height: 812, scale: 2, fontScale: 1});
@@ -64,16 +63,11 @@ describe('name and slogan', () => {
         showFav={showFav}
       />,
     );
-    const style = (node: {props: {[key: string]: unknown}}) => StyleSheet.flatten(node.props.style);
-    const line = style(screen.getByTestId('brand-name-line-5'));
-    const name = style(screen.getByText('蜀香火锅'));
-    const slogan = style(screen.getByTestId('brand-slogan-5'));
-    expect(line.flexDirection).toBe('row');
-    expect(name).toMatchObject({flexShrink: 0, maxWidth: 375 - 160});
-    expect(slogan).toMatchObject({flex: 1});
-    expect(slogan.width).toBeUndefined();
-    const nameWidth = 64;
-    expect(line.width - nameWidth - 17).toBe(375 - 56 - 10 - nameWidth - 17 - right);
+    const {StyleSheet} = require('react-native');
+    const slogan = () => StyleSheet.flatten(screen.getByTestId('brand-slogan-5').props.style);
+    expect(slogan().width).toBeUndefined();
+    fireEvent(screen.getByText('蜀香火锅'), 'layout', {nativeEvent: {layout: {width: 63.6}}});
+    expect(slogan().width).toBe(width);
     jest.restoreAllMocks();
   });
 });
