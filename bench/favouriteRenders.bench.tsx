@@ -63,8 +63,10 @@ it('counts card renders of one favourite toggle', async () => {
   fireEvent.press(screen.getByTestId('brand-heart-2'));
   await settle(100);
   const toggled = mockRenders.get(2) ?? 0;
+  // Only cards drawn before the toggle count: a card the filling list draws for the first time
+  // meanwhile is no redraw.
   const others = [...mockRenders.entries()]
-    .filter(([id]) => id !== 2)
+    .filter(([id]) => id !== 2 && drawn.includes(id))
     .reduce((n, [, c]) => n + c, 0);
   process.stdout.write(`favourite_toggle_cards_drawn: ${drawn.length} cards\n`);
   process.stdout.write(`favourite_toggle_renders_toggled_brand: ${toggled} renders\n`);
