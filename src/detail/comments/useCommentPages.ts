@@ -8,16 +8,21 @@ import {isOkReply} from '../detailRules';
 
 export const PAGE_SIZE = 20;
 
-/** The records of a list reply that are comment records; anything else counts as none. */
-function recordsOf(reply: ApiReply): Comment[] | null {
+/**
+ * The records of a list reply: how many the server sent, and those that are comment records
+ * (anything else is left out). A reply without a record list counts as none.
+ */
+function recordsOf(reply: ApiReply): {sent: number; kept: Comment[]} | null {
   const page = reply.data;
   if (page == null || typeof page !== 'object' || !Array.isArray(page.records)) {
     return null;
   }
-  return (page.records as unknown[]).filter(
+  const sent = page.records as unknown[];
+  const kept = sent.filter(
     (entry): entry is Comment =>
       entry != null && typeof entry === 'object' && (entry as Comment).id != null,
   );
+  return {sent: sent.length, kept};
 }
 
 /**
@@ -45,12 +50,13 @@ export function useCommentPages(id: unknown, topicType: TopicType, endRefresh: C
             return;
           }
           const reply = response.data;
-          const records = isOkReply(reply) ? recordsOf(reply) : null;
-          if (records == null) {
+          const received = isOkReply(reply) ? recordsOf(reply) : null;
+          if (received == null) {
             toastShort(isOkReply(reply) ? ApiClient.msg : reply?.msg);
             done(false);
             return;
           }
+          const records = received.kept;
           page.current = currentPage;
           setComment(current => {
             if (currentPage === 1) {
@@ -60,7 +66,8 @@ export function useCommentPages(id: unknown, topicType: TopicType, endRefresh: C
             return [...current, ...records.filter(row => !seen.has(String(row.id)))];
           });
           const size = Number(reply.data.size);
-          done(records.length < (Number.isFinite(size) && size > 0 ? size : PAGE_SIZE));
+          // A page ends the list by what the server sent, not by the rows kept of it.
+          done(received.sent < (Number.isFinite(size) && size > 0 ? size : PAGE_SIZE));
         },
         () => {
           if (!mounted.current || mine !== generation.current) {
