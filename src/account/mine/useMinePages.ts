@@ -7,6 +7,7 @@ import {APIBridge} from '../../core/bridge/APIBridge';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppStore} from '../../core/store/hooks';
+import {usePageOpen} from '../../core/usePageOpen';
 import {AlertView} from '../../Components/AlertView';
 import {toastShort} from '../../Components/ToastService';
 import {failureText, isOk} from '../login/loginRules';
@@ -26,6 +27,7 @@ interface GoesBack {
 /** "立即开启": switches the operating data on, opens the host's page and closes the boot page. */
 export function useOperatingDataBoot(navigation: GoesBack) {
   const store = useAppStore();
+  const open = usePageOpen();
   // A switch-on under way; changed in place, nothing redraws for it.
   const isRequest = useRef(false);
   const latest = useRef(navigation);
@@ -44,14 +46,17 @@ export function useOperatingDataBoot(navigation: GoesBack) {
         const user = store.getState().common.user;
         APIBridge.openOperatingData(AppGlobals.token, user.userId, user.role);
         store.dispatch(ActionIndex.reloadUserInfo());
-        latest.current.goBack();
+        // Closed meanwhile, the page has nothing left to close (going back would close another).
+        if (open.current) {
+          latest.current.goBack();
+        }
       },
       () => {
         toastShort(ApiClient.msg);
         isRequest.current = false;
       },
     );
-  }, [store]);
+  }, [open, store]);
 
   const onClickOpen = useCallback(() => {
     callOnceInInterval(() => {

@@ -1,5 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
+import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
 import type {Completion, RefreshListHandle} from '../../Components/Views/RefreshView';
 import {failureText, isOk} from '../replies';
@@ -15,7 +16,7 @@ export function useAllApplyMessage(direction: Direction) {
   const [listsData, setRows] = useState<ApplyRow[]>([]);
   const rows = useRef<ApplyRow[]>([]);
   const page = useRef(1);
-  const mounted = useRef(true);
+  const open = usePageOpen();
 
   const show = useCallback((next: ApplyRow[]) => {
     rows.current = next;
@@ -31,7 +32,7 @@ export function useAllApplyMessage(direction: Direction) {
         size: FULL_PAGE_SIZE,
       }).then(
         response => {
-          if (!mounted.current) {
+          if (!open.current) {
             return;
           }
           if (isOk(response.data?.code)) {
@@ -45,18 +46,14 @@ export function useAllApplyMessage(direction: Direction) {
           }
         },
         // The loading indicator has told of a lost connection.
-        () => mounted.current && finish(false),
+        () => open.current && finish(false),
       );
     },
-    [direction, show],
+    [direction, open, show],
   );
 
   useEffect(() => {
-    mounted.current = true;
     _requestMessageList(1);
-    return () => {
-      mounted.current = false;
-    };
   }, [_requestMessageList]);
 
   const onHeaderRefresh = useCallback(
@@ -71,12 +68,12 @@ export function useAllApplyMessage(direction: Direction) {
   const _requestAllow = useCallback(
     (row: ApplyRow) => {
       requestAllow(row.data).then(allowed => {
-        if (allowed && mounted.current) {
+        if (allowed && open.current) {
           _requestMessageList(1);
         }
       });
     },
-    [_requestMessageList],
+    [_requestMessageList, open],
   );
 
   const deleteRow = useCallback(
@@ -87,12 +84,12 @@ export function useAllApplyMessage(direction: Direction) {
       }
       show(rows.current.filter(r => r.key !== key));
       requestDelete(row.data).then(deleted => {
-        if (!deleted && mounted.current) {
+        if (!deleted && open.current) {
           _requestMessageList(1);
         }
       });
     },
-    [_requestMessageList, show],
+    [_requestMessageList, open, show],
   );
 
   return {list, listsData, onHeaderRefresh, onFooterRefresh, _requestAllow, deleteRow};

@@ -3,6 +3,7 @@ import {ApiClient} from '../../core/ApiClient';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppDispatch} from '../../core/store/hooks';
+import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
 import {failureText, isOk} from '../replies';
 import {buildSections, withoutRow, type ApplyRow, type ApplySection} from './applyRules';
@@ -18,7 +19,7 @@ export function useApplyMessage(navigation: ApplyNavigation) {
   const [sectionListData, setSections] = useState<ApplySection[]>([]);
   const [status, setStatus] = useState(false);
   const sections = useRef<ApplySection[]>([]);
-  const mounted = useRef(true);
+  const open = usePageOpen();
 
   const show = useCallback((next: ApplySection[]) => {
     sections.current = next;
@@ -28,7 +29,7 @@ export function useApplyMessage(navigation: ApplyNavigation) {
   const _requestMessageList = useCallback(() => {
     ApiClient.apiGetInLoading('applyview/application_message_list', {})
       .then(response => {
-        if (!mounted.current) {
+        if (!open.current) {
           return;
         }
         if (isOk(response.data?.code)) {
@@ -41,30 +42,23 @@ export function useApplyMessage(navigation: ApplyNavigation) {
       })
       // The loading indicator has told of a lost connection.
       .catch(() => undefined)
-      .then(() => {
-        if (mounted.current) {
-          dispatch(ActionIndex.updateMessages());
-        }
-      });
-  }, [dispatch, show]);
+      // After every outcome the message centre and the count follow, also once the page closed.
+      .then(() => dispatch(ActionIndex.updateMessages()));
+  }, [dispatch, open, show]);
 
   useEffect(() => {
-    mounted.current = true;
     _requestMessageList();
-    return () => {
-      mounted.current = false;
-    };
   }, [_requestMessageList]);
 
   const _requestAllow = useCallback(
     (row: ApplyRow) => {
       requestAllow(row.data).then(allowed => {
-        if (allowed && mounted.current) {
+        if (allowed && open.current) {
           _requestMessageList();
         }
       });
     },
-    [_requestMessageList],
+    [_requestMessageList, open],
   );
 
   const deleteSectionRow = useCallback(
@@ -78,12 +72,12 @@ export function useApplyMessage(navigation: ApplyNavigation) {
       setStatus(next.length === 0);
       requestDelete(row.data).then(deleted => {
         // Refused: the server kept it, and the reload brings it back.
-        if (!deleted && mounted.current) {
+        if (!deleted && open.current) {
           _requestMessageList();
         }
       });
     },
-    [_requestMessageList, show],
+    [_requestMessageList, open, show],
   );
 
   const navigationRef = useRef(navigation);

@@ -1,9 +1,10 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {ApiClient} from '../../core/ApiClient';
+import {ApiClient, type ApiReply} from '../../core/ApiClient';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppDispatch} from '../../core/store/hooks';
+import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
 import type {Completion, RefreshListHandle} from '../../Components/Views/RefreshView';
 import type {NoticeMessage} from '../types';
@@ -23,48 +24,48 @@ export function useNoticeList(path: NoticePath) {
   const [status, setStatus] = useState(false);
   const page = useRef(1);
   const held = useRef<NoticeMessage[]>([]);
-  const mounted = useRef(true);
+  const open = usePageOpen();
+
+  const showPage = useCallback((asked: number, data: ApiReply | undefined, finish: Completion) => {
+    if (data == null || !isOk(data.code)) {
+      toastShort(failureText(data?.msg));
+      finish(false);
+      return;
+    }
+    const records = recordsOf(data.page);
+    const next = asked === 1 ? records : appendNotices(held.current, records);
+    page.current = asked;
+    held.current = next;
+    setMessages(next);
+    setStatus(next.length === 0);
+    const size = Number(data.page?.size);
+    finish(!(size > 0 && records.length >= size));
+  }, []);
 
   const _requestMessage = useCallback(
     (asked: number, done?: Completion) => {
       const finish: Completion = value => (done ? done(value) : list.current?.endRefresh(value));
-      ApiClient.apiGetNorLoading(path, {currentPage: asked})
-        .then(response => {
-          if (!mounted.current) {
-            return;
+      // After either reply the message centre and the count follow, also once the page closed.
+      ApiClient.apiGetNorLoading(path, {currentPage: asked}).then(
+        response => {
+          if (open.current) {
+            showPage(asked, response.data, finish);
           }
-          const data = response.data;
-          if (isOk(data?.code)) {
-            const records = recordsOf(data.page);
-            const next = asked === 1 ? records : appendNotices(held.current, records);
-            page.current = asked;
-            held.current = next;
-            setMessages(next);
-            setStatus(next.length === 0);
-            const size = Number(data.page?.size);
-            finish(!(size > 0 && records.length >= size));
-          } else {
-            toastShort(failureText(data?.msg));
+          dispatch(ActionIndex.updateMessages());
+        },
+        () => {
+          if (open.current) {
             finish(false);
           }
           dispatch(ActionIndex.updateMessages());
-        })
-        .catch(() => {
-          if (mounted.current) {
-            finish(false);
-            dispatch(ActionIndex.updateMessages());
-          }
-        });
+        },
+      );
     },
-    [dispatch, path],
+    [dispatch, open, path, showPage],
   );
 
   useEffect(() => {
-    mounted.current = true;
     _requestMessage(1);
-    return () => {
-      mounted.current = false;
-    };
   }, [_requestMessage]);
 
   const onHeaderRefresh = useCallback(

@@ -94,7 +94,7 @@ describe('compose screen', () => {
     sub.remove();
   });
 
-  it('leaving before the timers ran cancels them', async () => {
+  it('leaving before the timers ran cancels them; the store still hears of the save', async () => {
     const reload = jest.fn();
     const view = renderScreen('QuizAndReply', {params: {type: 3, id: 7, reload}, signedIn: true});
     typeText('好');
@@ -103,6 +103,7 @@ describe('compose screen', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(3000));
     expect(reload).not.toHaveBeenCalled();
+    expect(view.store.getState().business.reloadBusinessDetail).toBe(true);
   });
 });
 
