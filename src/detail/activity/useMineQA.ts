@@ -3,7 +3,11 @@ import {ApiClient, type ApiResponse} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEventChannel';
 import {hideLoading, showLoading, toastShort} from '../../Components/ToastService';
-import type {Completion, RefreshListHandle} from '../../Components/Views/RefreshView';
+import {
+  PageLoads,
+  type Completion,
+  type RefreshListHandle,
+} from '../../Components/Views/RefreshView';
 import {
   LOADING_TEXT,
   NETWORK_TEXT,
@@ -70,7 +74,7 @@ export function useMineQA(tab: ActivityTab) {
   const firstLoad = useRef(true);
   const reloadFlag = useRef(false);
   // Bumped by every first-page load: a page asked for before it no longer counts.
-  const generation = useRef(0);
+  const loads = useRef(new PageLoads()).current;
   const mounted = useRef(false);
 
   const endRefresh = useCallback<Completion>(value => list.current?.endRefresh(value), []);
@@ -83,19 +87,21 @@ export function useMineQA(tab: ActivityTab) {
         showLoading(LOADING_TEXT);
       }
       const first = page === firstPageOf(tab);
-      if (first) {
-        generation.current++;
+      const mine = loads.start(page, first);
+      if (mine == null) {
+        finish(false);
+        return;
       }
-      const asked = generation.current;
       const result = await fetchPage(
         () => ApiClient.apiGet(tab.path, {current: page}),
         reply => readActivityPage(tab, reply),
       );
       hideLoading();
+      const newest = loads.settle(mine, true);
       if (!mounted.current) {
         return;
       }
-      if (!rowsArrived(result, finish, asked !== generation.current)) {
+      if (!rowsArrived(result, finish, !newest)) {
         return;
       }
       const items = result.rows.map(row => cardItemOf(tab, row));
@@ -109,7 +115,7 @@ export function useMineQA(tab: ActivityTab) {
       }
       finish(result.last);
     },
-    [tab, endRefresh],
+    [tab, endRefresh, loads],
   );
 
   const onHeaderRefresh = useCallback(

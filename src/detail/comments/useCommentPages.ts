@@ -2,7 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient, type ApiReply} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {toastShort} from '../../Components/ToastService';
-import type {Completion} from '../../Components/Views/RefreshView';
+import {PageLoads, type Completion} from '../../Components/Views/RefreshView';
 import type {Comment, TopicType} from './types';
 import {isOkReply} from '../detailRules';
 
@@ -28,17 +28,23 @@ function recordsOf(reply: ApiReply): {sent: number; kept: Comment[]} | null {
 /**
  * The paged comments or founder questions of one brand. A page that fails leaves the page
  * number where it was, so the next try asks for the same page; a reload from page 1 drops the
- * answers of requests sent before it.
+ * answers of requests sent before it, and the end of the list reached meanwhile asks for none.
  */
 export function useCommentPages(id: unknown, topicType: TopicType, endRefresh: Completion) {
   const [comment, setComment] = useState<Comment[]>([]);
   const page = useRef(1);
-  const generation = useRef(0);
+  const loads = useRef(new PageLoads()).current;
   const mounted = useRef(true);
 
+  /** One page; `own` when `done` is the list's `endRefresh` (a load the screen started). */
   const _onRequestCommentList = useCallback(
-    (currentPage: number, done: Completion) => {
-      const mine = generation.current;
+    (currentPage: number, done: Completion, own = false) => {
+      const mine = loads.start(currentPage);
+      if (mine == null) {
+        done(false);
+        return;
+      }
+      const newest = () => loads.settle(mine, mounted.current, own ? undefined : done);
       ApiClient.apiGet('comment/detail_comment_list', {
         id,
         topicType,
@@ -46,7 +52,7 @@ export function useCommentPages(id: unknown, topicType: TopicType, endRefresh: C
         currentPage,
       }).then(
         response => {
-          if (!mounted.current || mine !== generation.current) {
+          if (!newest()) {
             return;
           }
           const reply = response.data;
@@ -70,7 +76,7 @@ export function useCommentPages(id: unknown, topicType: TopicType, endRefresh: C
           done(received.sent < (Number.isFinite(size) && size > 0 ? size : PAGE_SIZE));
         },
         () => {
-          if (!mounted.current || mine !== generation.current) {
+          if (!newest()) {
             return;
           }
           toastShort(ApiClient.msg);
@@ -78,18 +84,13 @@ export function useCommentPages(id: unknown, topicType: TopicType, endRefresh: C
         },
       );
     },
-    [id, topicType],
+    [id, loads, topicType],
   );
 
-  const loadFirst = useCallback(
-    (done: Completion) => {
-      generation.current++;
-      _onRequestCommentList(1, done);
-    },
+  const onHeaderRefresh = useCallback(
+    (done: Completion) => _onRequestCommentList(1, done),
     [_onRequestCommentList],
   );
-
-  const onHeaderRefresh = useCallback((done: Completion) => loadFirst(done), [loadFirst]);
   const onFooterRefresh = useCallback(
     (done: Completion) => _onRequestCommentList(page.current + 1, done),
     [_onRequestCommentList],
@@ -99,15 +100,14 @@ export function useCommentPages(id: unknown, topicType: TopicType, endRefresh: C
   endRef.current = endRefresh;
   useEffect(() => {
     mounted.current = true;
-    const subscription = AppEventBus.addListener(BusEvent.reloadBusinessDetail, () =>
-      loadFirst(value => endRef.current(value)),
-    );
-    loadFirst(value => endRef.current(value));
+    const reload = () => _onRequestCommentList(1, value => endRef.current(value), true);
+    const subscription = AppEventBus.addListener(BusEvent.reloadBusinessDetail, reload);
+    reload();
     return () => {
       mounted.current = false;
       subscription.remove();
     };
-  }, [loadFirst]);
+  }, [_onRequestCommentList]);
 
   return {comment, onHeaderRefresh, onFooterRefresh};
 }

@@ -6,7 +6,7 @@ import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEvent
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {ReadArticleStore} from '../../core/ReadArticleStore';
 import {toastShort} from '../../Components/ToastService';
-import type {Completion} from '../../Components/Views/RefreshView';
+import {PageLoads, type Completion} from '../../Components/Views/RefreshView';
 import {
   ARTICLE_PAGE_SIZE,
   articleOpener,
@@ -21,6 +21,12 @@ import type {HeadlineBanner, NewsArticle} from './types';
 export const PULL_DELAY_MS = 500;
 
 type Mode = 'append' | 'refresh';
+
+interface ArticleLoad {
+  onFailure?: () => void;
+  load?: number | null;
+  own?: boolean;
+}
 
 /** What the screen holds; null stands for "not arrived yet" (drawn as skeletons). */
 export interface TopLineData {
@@ -50,6 +56,7 @@ export function useTopLine(endRefresh: Completion) {
   const page = useRef(1);
   const held = useRef<NewsArticle[] | null>(null);
   const mounted = useRef(true);
+  const loads = useRef(new PageLoads()).current;
   const endRef = useRef(endRefresh);
   endRef.current = endRefresh;
 
@@ -58,12 +65,23 @@ export function useTopLine(endRefresh: Completion) {
     setData(previous => ({...previous, articles}));
   }, []);
 
-  /** One page of articles; a failure keeps the rows and says that more may follow. */
+  /**
+   * One page of articles; a failure keeps the rows and says that more may follow. `load` is the
+   * number a pull took when it began (else the page is numbered now); `own` when `done` is the
+   * list's `endRefresh`. A next page asked for while a pull is on its way is not sent.
+   */
   const loadArticles = useCallback(
-    (mode: Mode, done: Completion, onFailure?: () => void) => {
+    (mode: Mode, done: Completion, {onFailure, load, own}: ArticleLoad = {}) => {
       const current = page.current;
+      const mine = load ?? loads.start(current);
+      if (mine == null) {
+        onFailure?.();
+        done(false);
+        return;
+      }
+      const newest = () => loads.settle(mine, mounted.current, own ? undefined : done);
       const failed = (response?: Parameters<typeof failureText>[0]) => {
-        if (!mounted.current) {
+        if (!newest()) {
           return;
         }
         // A reply that never came says so like every other list; a refusal shows its words.
@@ -79,11 +97,11 @@ export function useTopLine(endRefresh: Completion) {
         size: ARTICLE_PAGE_SIZE,
       }).then(
         response => {
-          if (!mounted.current) {
-            return;
-          }
           if (!isOk(response)) {
             failed(response);
+            return;
+          }
+          if (!newest()) {
             return;
           }
           const records = pageRecords(response);
@@ -98,12 +116,12 @@ export function useTopLine(endRefresh: Completion) {
         () => failed(),
       );
     },
-    [setArticles],
+    [loads, setArticles],
   );
 
   /** Banners and shop videos, then the articles of the current page, whatever the first gave. */
   const loadAll = useCallback(
-    (mode: Mode, done: Completion) => {
+    (mode: Mode, done: Completion, articles: ArticleLoad) => {
       ApiClient.apiGetNorLoading('news/headlineShop', {isApp: 5})
         .then(
           response => {
@@ -124,7 +142,7 @@ export function useTopLine(endRefresh: Completion) {
         )
         .then(() => {
           if (mounted.current) {
-            loadArticles(mode, done);
+            loadArticles(mode, done, articles);
           }
         });
     },
@@ -138,12 +156,14 @@ export function useTopLine(endRefresh: Completion) {
       if (pullTimer.current) {
         clearTimeout(pullTimer.current);
       }
+      // The pull counts from now: the end of the list reached while it waits asks for nothing.
+      const load = loads.start(1);
       pullTimer.current = setTimeout(() => {
         pullTimer.current = null;
-        loadAll('append', done);
+        loadAll('append', done, {load});
       }, PULL_DELAY_MS);
     },
-    [loadAll],
+    [loadAll, loads],
   );
 
   const onFooterRefresh = useCallback(
@@ -160,8 +180,10 @@ export function useTopLine(endRefresh: Completion) {
       }
       const previous = page.current;
       page.current = previous + 1;
-      loadArticles('append', done, () => {
-        page.current = previous;
+      loadArticles('append', done, {
+        onFailure: () => {
+          page.current = previous;
+        },
       });
     },
     [loadArticles],
@@ -169,12 +191,12 @@ export function useTopLine(endRefresh: Completion) {
 
   useEffect(() => {
     mounted.current = true;
-    loadAll('append', value => endRef.current(value));
+    loadAll('append', value => endRef.current(value), {own: true});
     const dismissed = HostEventChannel.addListener(
       HostEvent.TQNativeControllerDismissNotification,
       (payload: {pageName?: unknown} | null) => {
         if (payload?.pageName === HostPage.TQHeadLineArticleController) {
-          loadAll('refresh', value => endRef.current(value));
+          loadAll('refresh', value => endRef.current(value), {own: true});
         }
       },
     );

@@ -2,7 +2,11 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
 import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
-import type {Completion, RefreshListHandle} from '../../Components/Views/RefreshView';
+import {
+  PageLoads,
+  type Completion,
+  type RefreshListHandle,
+} from '../../Components/Views/RefreshView';
 import {failureText, isOk} from '../replies';
 import {appendRows, FULL_PAGE_SIZE, type ApplyRow, type Direction} from './applyRules';
 import {requestAllow, requestDelete} from './applyRequests';
@@ -17,6 +21,7 @@ export function useAllApplyMessage(direction: Direction) {
   const rows = useRef<ApplyRow[]>([]);
   const page = useRef(1);
   const open = usePageOpen();
+  const loads = useRef(new PageLoads()).current;
 
   const show = useCallback((next: ApplyRow[]) => {
     rows.current = next;
@@ -26,13 +31,18 @@ export function useAllApplyMessage(direction: Direction) {
   const _requestMessageList = useCallback(
     (asked: number, done?: Completion) => {
       const finish: Completion = value => (done ? done(value) : list.current?.endRefresh(value));
+      const mine = loads.start(asked);
+      if (mine == null) {
+        finish(false);
+        return;
+      }
       ApiClient.apiGetInLoading('applyview/application_message_info_list', {
         type: direction + 1,
         current: asked,
         size: FULL_PAGE_SIZE,
       }).then(
         response => {
-          if (!open.current) {
+          if (!loads.settle(mine, open.current, done)) {
             return;
           }
           if (isOk(response.data?.code)) {
@@ -46,10 +56,10 @@ export function useAllApplyMessage(direction: Direction) {
           }
         },
         // The loading indicator has told of a lost connection.
-        () => open.current && finish(false),
+        () => loads.settle(mine, open.current, done) && finish(false),
       );
     },
-    [direction, open, show],
+    [direction, loads, open, show],
   );
 
   useEffect(() => {

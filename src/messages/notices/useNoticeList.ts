@@ -6,7 +6,11 @@ import {ActionIndex} from '../../core/store/actions';
 import {useAppDispatch} from '../../core/store/hooks';
 import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
-import type {Completion, RefreshListHandle} from '../../Components/Views/RefreshView';
+import {
+  PageLoads,
+  type Completion,
+  type RefreshListHandle,
+} from '../../Components/Views/RefreshView';
 import type {NoticeMessage} from '../types';
 import {failureText, isOk} from '../replies';
 import {appendNotices, noticeTarget, recordsOf} from './noticeRules';
@@ -25,6 +29,7 @@ export function useNoticeList(path: NoticePath) {
   const page = useRef(1);
   const held = useRef<NoticeMessage[]>([]);
   const open = usePageOpen();
+  const loads = useRef(new PageLoads()).current;
 
   const showPage = useCallback((asked: number, data: ApiReply | undefined, finish: Completion) => {
     if (data == null || !isOk(data.code)) {
@@ -45,23 +50,29 @@ export function useNoticeList(path: NoticePath) {
   const _requestMessage = useCallback(
     (asked: number, done?: Completion) => {
       const finish: Completion = value => (done ? done(value) : list.current?.endRefresh(value));
-      // After either reply the message centre and the count follow, also once the page closed.
+      const mine = loads.start(asked);
+      if (mine == null) {
+        finish(false);
+        return;
+      }
+      // Only the newest load shows its page; the message centre and the count follow after
+      // either reply, also once the page closed.
       ApiClient.apiGetNorLoading(path, {currentPage: asked}).then(
         response => {
-          if (open.current) {
+          if (loads.settle(mine, open.current, done)) {
             showPage(asked, response.data, finish);
           }
           dispatch(ActionIndex.updateMessages());
         },
         () => {
-          if (open.current) {
+          if (loads.settle(mine, open.current, done)) {
             finish(false);
           }
           dispatch(ActionIndex.updateMessages());
         },
       );
     },
-    [dispatch, open, path, showPage],
+    [dispatch, loads, open, path, showPage],
   );
 
   useEffect(() => {

@@ -12,7 +12,7 @@ import {AppEventBus, BusEvent} from '../../../src/core/AppEventBus';
 import {AppGlobals} from '../../../src/core/AppGlobals';
 import {StoreFactory} from '../../../src/core/store/StoreFactory';
 import {FRANCHISEE_WITHOUT_DATA, signInAs} from '../../../src/account/mine/testSupport';
-import {closeOverlays, settleAll} from '../screens';
+import {fakeTimersEachTest, settleAll} from '../screens';
 
 interface Late {
   /** Opens the page (signed in unless it says otherwise). */
@@ -226,21 +226,15 @@ const ROWS: Record<ScreenName, Late | string> = {
   ErrorUrlPageController: NO_STORE,
 };
 
+fakeTimersEachTest();
 let events: string[] = [];
 beforeEach(() => {
-  jest.useFakeTimers();
   events = [];
   const emit = AppEventBus.emit.bind(AppEventBus);
   jest.spyOn(AppEventBus, 'emit').mockImplementation((name: string, ...args: unknown[]) => {
     events.push(name);
     emit(name, ...args);
   });
-});
-afterEach(() => {
-  closeOverlays();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const cases = (Object.keys(ROWS) as ScreenName[]).flatMap(name => {

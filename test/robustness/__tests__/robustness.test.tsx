@@ -13,7 +13,7 @@ import {fakeHttp} from '../../fakeHttp';
 import * as ToastService from '../../../src/Components/ToastService';
 import {Toast} from '../../../src/Components/Toast';
 import {AlertView} from '../../../src/Components/AlertView';
-import {closeOverlays, SCREENS, settleAll, type ScreenKey} from '../screens';
+import {fakeTimersEachTest, SCREENS, settleAll, type ScreenKey} from '../screens';
 import {SHAPES} from '../replyShapes';
 import {FAILURE_TEXT, screenFaults, textsOf} from '../check';
 
@@ -135,16 +135,7 @@ const ENDPOINTS: Row[] = [
   ['update_interest', 'InformationStepOne', 'shows', chooseInterest],
 ];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  closeOverlays();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersEachTest();
 
 /** Every message the user was given (toasts and alerts), as texts; the overlays still show. */
 function recordMessages(): () => string[] {
