@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
+import {usePageOpen} from '../../core/usePageOpen';
 import {
   PageLoads,
   type Completion,
@@ -18,7 +19,7 @@ export function useFounderInbox() {
   // The last page that arrived: a failed next page is asked for again.
   const page = useRef(1);
   const loads = useRef(new PageLoads()).current;
-  const mounted = useRef(false);
+  const mounted = usePageOpen();
 
   const endRefresh = useCallback<Completion>(value => list.current?.endRefresh(value), []);
 
@@ -57,7 +58,7 @@ export function useFounderInbox() {
       setRows(next);
       finish(result.last);
     },
-    [endRefresh, loads],
+    [endRefresh, loads, mounted],
   );
 
   const onHeaderRefresh = useCallback(
@@ -81,10 +82,8 @@ export function useFounderInbox() {
   latestRequest.current = _requestQuestions;
 
   useEffect(() => {
-    mounted.current = true;
     latestRequest.current(1);
     return () => {
-      mounted.current = false;
       AppEventBus.emit(BusEvent.reloadMine);
     };
   }, []);

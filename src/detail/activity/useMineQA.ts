@@ -2,6 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient, type ApiResponse} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEventChannel';
+import {usePageOpen} from '../../core/usePageOpen';
 import {hideLoading, showLoading, toastShort} from '../../Components/ToastService';
 import {
   PageLoads,
@@ -75,7 +76,7 @@ export function useMineQA(tab: ActivityTab) {
   const reloadFlag = useRef(false);
   // Bumped by every first-page load: a page asked for before it no longer counts.
   const loads = useRef(new PageLoads()).current;
-  const mounted = useRef(false);
+  const mounted = usePageOpen();
 
   const endRefresh = useCallback<Completion>(value => list.current?.endRefresh(value), []);
 
@@ -115,7 +116,7 @@ export function useMineQA(tab: ActivityTab) {
       }
       finish(result.last);
     },
-    [tab, endRefresh, loads],
+    [tab, endRefresh, loads, mounted],
   );
 
   const onHeaderRefresh = useCallback(
@@ -145,7 +146,6 @@ export function useMineQA(tab: ActivityTab) {
   latestRequest.current = _requestList;
 
   useEffect(() => {
-    mounted.current = true;
     const first = firstPageOf(tab);
     const firstTimer = setTimeout(() => latestRequest.current(first), FIRST_LOAD_DELAY);
     let refreshTimer: ReturnType<typeof setTimeout> | null = null;
@@ -176,7 +176,6 @@ export function useMineQA(tab: ActivityTab) {
       onDismiss,
     );
     return () => {
-      mounted.current = false;
       clearTimeout(firstTimer);
       if (refreshTimer != null) {
         clearTimeout(refreshTimer);

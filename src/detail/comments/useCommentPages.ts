@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient, type ApiReply} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
+import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
 import {PageLoads, type Completion} from '../../Components/Views/RefreshView';
 import type {Comment, TopicType} from './types';
@@ -34,7 +35,7 @@ export function useCommentPages(id: unknown, topicType: TopicType, endRefresh: C
   const [comment, setComment] = useState<Comment[]>([]);
   const page = useRef(1);
   const loads = useRef(new PageLoads()).current;
-  const mounted = useRef(true);
+  const mounted = usePageOpen();
 
   /** One page; `own` when `done` is the list's `endRefresh` (a load the screen started). */
   const _onRequestCommentList = useCallback(
@@ -84,7 +85,7 @@ export function useCommentPages(id: unknown, topicType: TopicType, endRefresh: C
         },
       );
     },
-    [id, loads, topicType],
+    [id, loads, mounted, topicType],
   );
 
   const onHeaderRefresh = useCallback(
@@ -99,12 +100,10 @@ export function useCommentPages(id: unknown, topicType: TopicType, endRefresh: C
   const endRef = useRef(endRefresh);
   endRef.current = endRefresh;
   useEffect(() => {
-    mounted.current = true;
     const reload = () => _onRequestCommentList(1, value => endRef.current(value), true);
     const subscription = AppEventBus.addListener(BusEvent.reloadBusinessDetail, reload);
     reload();
     return () => {
-      mounted.current = false;
       subscription.remove();
     };
   }, [_onRequestCommentList]);

@@ -1,5 +1,6 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
 import {ApiClient, type ApiResponse, type Params} from '../../core/ApiClient';
+import {usePageOpen} from '../../core/usePageOpen';
 import {hideLoading, toastShort} from '../../Components/ToastService';
 import {PageLoads, type Completion, type CompletionValue} from '../../Components/Views/RefreshView';
 import type {BrandSummary} from '../types';
@@ -38,16 +39,9 @@ export function useBrandPages(options: BrandPagesOptions) {
   const rows = useRef<BrandSummary[]>([]);
   const page = useRef(1);
   const loads = useRef(new PageLoads()).current;
-  const mounted = useRef(true);
+  const mounted = usePageOpen();
   const latest = useRef(options);
   latest.current = options;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setBusiness = useCallback((next: BrandSummary[]) => {
     rows.current = next;
@@ -105,7 +99,7 @@ export function useBrandPages(options: BrandPagesOptions) {
           }),
       );
     },
-    [loads, setBusiness],
+    [loads, mounted, setBusiness],
   );
 
   return {business, status, rows, page, load, clear, setBusiness};

@@ -5,6 +5,7 @@ import {APIBridge} from '../../core/bridge/APIBridge';
 import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEventChannel';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {ReadArticleStore} from '../../core/ReadArticleStore';
+import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
 import {PageLoads, type Completion} from '../../Components/Views/RefreshView';
 import {
@@ -55,7 +56,7 @@ export function useTopLine(endRefresh: Completion) {
   const [readMarks, setReadMarks] = useState(0);
   const page = useRef(1);
   const held = useRef<NewsArticle[] | null>(null);
-  const mounted = useRef(true);
+  const mounted = usePageOpen();
   const loads = useRef(new PageLoads()).current;
   const endRef = useRef(endRefresh);
   endRef.current = endRefresh;
@@ -116,7 +117,7 @@ export function useTopLine(endRefresh: Completion) {
         () => failed(),
       );
     },
-    [loads, setArticles],
+    [loads, mounted, setArticles],
   );
 
   /** Banners and shop videos, then the articles of the current page, whatever the first gave. */
@@ -146,7 +147,7 @@ export function useTopLine(endRefresh: Completion) {
           }
         });
     },
-    [loadArticles],
+    [loadArticles, mounted],
   );
 
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -190,7 +191,6 @@ export function useTopLine(endRefresh: Completion) {
   );
 
   useEffect(() => {
-    mounted.current = true;
     loadAll('append', value => endRef.current(value), {own: true});
     const dismissed = HostEventChannel.addListener(
       HostEvent.TQNativeControllerDismissNotification,
@@ -215,7 +215,6 @@ export function useTopLine(endRefresh: Completion) {
       (change: {routeName?: unknown} | null) => setPlaying(change?.routeName === 'TopLine'),
     );
     return () => {
-      mounted.current = false;
       dismissed.remove();
       articleSent.remove();
       tabs.remove();
