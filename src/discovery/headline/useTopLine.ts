@@ -5,7 +5,6 @@ import {APIBridge} from '../../core/bridge/APIBridge';
 import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEventChannel';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {ReadArticleStore} from '../../core/ReadArticleStore';
-import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
 import {PageLoads, type Completion} from '../../Components/Views/RefreshView';
 import {
@@ -56,7 +55,7 @@ export function useTopLine(endRefresh: Completion) {
   const [readMarks, setReadMarks] = useState(0);
   const page = useRef(1);
   const held = useRef<NewsArticle[] | null>(null);
-  const mounted = usePageOpen();
+  const mounted = useRef(true);
   const loads = useRef(new PageLoads()).current;
   const endRef = useRef(endRefresh);
   endRef.current = endRefresh;
@@ -117,7 +116,7 @@ export function useTopLine(endRefresh: Completion) {
         () => failed(),
       );
     },
-    [loads, mounted, setArticles],
+    [loads, setArticles],
   );
 
   /** Banners and shop videos, then the articles of the current page, whatever the first gave. */
@@ -147,7 +146,7 @@ export function useTopLine(endRefresh: Completion) {
           }
         });
     },
-    [loadArticles, mounted],
+    [loadArticles],
   );
 
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -191,6 +190,7 @@ export function useTopLine(endRefresh: Completion) {
   );
 
   useEffect(() => {
+    mounted.current = true;
     loadAll('append', value => endRef.current(value), {own: true});
     const dismissed = HostEventChannel.addListener(
       HostEvent.TQNativeControllerDismissNotification,
@@ -215,6 +215,7 @@ export function useTopLine(endRefresh: Completion) {
       (change: {routeName?: unknown} | null) => setPlaying(change?.routeName === 'TopLine'),
     );
     return () => {
+      mounted.current = false;
       dismissed.remove();
       articleSent.remove();
       tabs.remove();
