@@ -94,3 +94,16 @@ export function closeOverlays(): void {
     clearOverlays();
   });
 }
+
+/** Fake timers in every test of the file; after each, what it left is cleared away. */
+export function fakeTimersEachTest(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    closeOverlays();
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}

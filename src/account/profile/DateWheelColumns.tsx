@@ -27,15 +27,11 @@ export const DateWheelColumns = forwardRef<DateWheelsHandle, WheelStart>(functio
   );
   const latest = useRef(wheels);
   latest.current = wheels;
-  // The day last picked: a short month shows its last day, a longer one the picked day again.
-  const wantedDay = useRef(dayLength - 1);
   useImperativeHandle(ref, () => ({state: () => ({...latest.current, year})}), [year]);
 
+  // A shorter month takes its last day, and the next change starts from that day.
   const change = (next: Partial<WheelState>) => {
-    if (next.currentDay != null) {
-      wantedDay.current = next.currentDay;
-    }
-    const state = clampDay({...latest.current, currentDay: wantedDay.current, ...next}, year);
+    const state = clampDay({...latest.current, ...next}, year);
     latest.current = state;
     setWheels(state);
   };

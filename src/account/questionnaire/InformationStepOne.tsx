@@ -31,10 +31,14 @@ export function InformationStepOne({navigation, route}: StepProps) {
   const _selectedBtn = (id: Choice['id']) => setMenu(list => toggle(list, id));
 
   const _submitUserInfo = () =>
-    submit(interestParam(menu), () => {
-      dispatch(ActionIndex.reloadUserInfo());
-      navigation.navigate('InformationStepTwo', {fun: funOf(params)});
-    });
+    submit(
+      interestParam(menu),
+      () => {
+        dispatch(ActionIndex.reloadUserInfo());
+        navigation.navigate('InformationStepTwo', {fun: funOf(params)});
+      },
+      () => dispatch(ActionIndex.reloadUserInfo()),
+    );
 
   // Main root: leave the questionnaire and the login page below it, then the pending action.
   const _back = () => {

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {useScreenProps} from '../../core/screenProps';
@@ -6,6 +6,7 @@ import {hostToken} from '../../core/AppGlobals';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppDispatch} from '../../core/store/hooks';
+import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
 import {ChoiceChips, Question, QuestionnaireLayout} from './QuestionnaireLayout';
 import {
@@ -46,20 +47,18 @@ export function InformationStepThree({navigation, route}: StepProps) {
   const age = chosenId(ageGroup);
   const isSexAllowed = gender != null;
   const isAllowed = age != null;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const open = usePageOpen();
 
-  const _finish = () => {
+  const _stored = () => {
     dispatch(ActionIndex.updateMessages());
     dispatch(ActionIndex.reloadUserInfo());
+  };
+
+  const _finish = () => {
+    _stored();
     if (screenProps.isLogin) {
       APIBridge.activityFinish(hostToken(), screenProps.moduleName);
-    } else if (mounted.current) {
+    } else if (open.current) {
       navigation.navigate('Home');
     }
     // The action the sign-in was asked for follows, as after any other sign-in.
@@ -73,7 +72,7 @@ export function InformationStepThree({navigation, route}: StepProps) {
     if (age == null || gender == null) {
       return;
     }
-    submit({ageGroup: age, gender}, () => toastShort('设置成功', _finish));
+    submit({ageGroup: age, gender}, () => toastShort('设置成功', _finish), _stored);
   };
 
   return (

@@ -33,10 +33,14 @@ export function InformationStepTwo({navigation, route}: StepProps) {
     if (quota == null || cycle == null) {
       return;
     }
-    submit({quota, investCycle: cycle}, () => {
-      dispatch(ActionIndex.reloadUserInfo());
-      navigation.navigate('InformationStepThree', {fun: funOf(params)});
-    });
+    submit(
+      {quota, investCycle: cycle},
+      () => {
+        dispatch(ActionIndex.reloadUserInfo());
+        navigation.navigate('InformationStepThree', {fun: funOf(params)});
+      },
+      () => dispatch(ActionIndex.reloadUserInfo()),
+    );
   };
 
   return (

@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction} from 'react';
 import {ApiClient, type Params} from '../../core/ApiClient';
 import {failureText} from '../../core/failureText';
+import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
 import {
   DICT_FAILED,
@@ -46,20 +47,15 @@ export function useDictionary(
 
 /**
  * Sends one page's answers with the loading indicator; `onOk` runs on success while the page is
- * still shown. A refusal shows the server's words; a failed connection the client's own toast.
+ * still shown, `stored` (what the store hears of the saved answers) when it has closed by then.
+ * A refusal shows the server's words; a failed connection the client's own toast.
  * A second press while the answer is on its way sends nothing.
  */
 export function useSubmit(path: string) {
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const open = usePageOpen();
   return useCallback(
-    (params: Params, onOk: () => void) => {
+    (params: Params, onOk: () => void, stored: () => void) => {
       if (busy.current) {
         return;
       }
@@ -67,7 +63,10 @@ export function useSubmit(path: string) {
       ApiClient.apiPostInLoading(path, params).then(
         response => {
           busy.current = false;
-          if (!mounted.current) {
+          if (!open.current) {
+            if (isOk(response.data)) {
+              stored();
+            }
             return;
           }
           if (isOk(response.data)) {
@@ -82,6 +81,6 @@ export function useSubmit(path: string) {
         },
       );
     },
-    [path],
+    [open, path],
   );
 }

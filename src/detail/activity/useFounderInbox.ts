@@ -1,7 +1,12 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
-import type {Completion, RefreshListHandle} from '../../Components/Views/RefreshView';
+import {usePageOpen} from '../../core/usePageOpen';
+import {
+  PageLoads,
+  type Completion,
+  type RefreshListHandle,
+} from '../../Components/Views/RefreshView';
 import {INBOX_PAGE_SIZE, founderCardOf, readInboxPage} from './activityRules';
 import {fetchPage, rowsArrived} from './useMineQA';
 import type {FounderCardItem} from './types';
@@ -13,18 +18,19 @@ export function useFounderInbox() {
   const rowsRef = useRef<FounderCardItem[]>([]);
   // The last page that arrived: a failed next page is asked for again.
   const page = useRef(1);
-  const generation = useRef(0);
-  const mounted = useRef(false);
+  const loads = useRef(new PageLoads()).current;
+  const mounted = usePageOpen();
 
   const endRefresh = useCallback<Completion>(value => list.current?.endRefresh(value), []);
 
   const _requestQuestions = useCallback(
     async (currentPage: number, done?: Completion) => {
       const finish = done ?? endRefresh;
-      if (currentPage === 1) {
-        generation.current++;
+      const mine = loads.start(currentPage);
+      if (mine == null) {
+        finish(false);
+        return;
       }
-      const asked = generation.current;
       const result = await fetchPage(
         () =>
           ApiClient.apiGet('comment/creater_question_received', {
@@ -33,10 +39,11 @@ export function useFounderInbox() {
           }),
         readInboxPage,
       );
+      const newest = loads.settle(mine, true);
       if (!mounted.current) {
         return;
       }
-      if (!rowsArrived(result, finish, asked !== generation.current)) {
+      if (!rowsArrived(result, finish, !newest)) {
         return;
       }
       const cards = result.rows.map(founderCardOf);
@@ -51,7 +58,7 @@ export function useFounderInbox() {
       setRows(next);
       finish(result.last);
     },
-    [endRefresh],
+    [endRefresh, loads, mounted],
   );
 
   const onHeaderRefresh = useCallback(
@@ -75,10 +82,8 @@ export function useFounderInbox() {
   latestRequest.current = _requestQuestions;
 
   useEffect(() => {
-    mounted.current = true;
     latestRequest.current(1);
     return () => {
-      mounted.current = false;
       AppEventBus.emit(BusEvent.reloadMine);
     };
   }, []);

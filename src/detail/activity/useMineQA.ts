@@ -3,8 +3,13 @@ import {ApiClient, type ApiResponse} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {NETWORK_TEXT} from '../../core/failureText';
 import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEventChannel';
+import {usePageOpen} from '../../core/usePageOpen';
 import {hideLoading, showLoading, toastShort} from '../../Components/ToastService';
-import type {Completion, RefreshListHandle} from '../../Components/Views/RefreshView';
+import {
+  PageLoads,
+  type Completion,
+  type RefreshListHandle,
+} from '../../Components/Views/RefreshView';
 import {
   LOADING_TEXT,
   applyCounts,
@@ -70,8 +75,8 @@ export function useMineQA(tab: ActivityTab) {
   const firstLoad = useRef(true);
   const reloadFlag = useRef(false);
   // Bumped by every first-page load: a page asked for before it no longer counts.
-  const generation = useRef(0);
-  const mounted = useRef(false);
+  const loads = useRef(new PageLoads()).current;
+  const mounted = usePageOpen();
 
   const endRefresh = useCallback<Completion>(value => list.current?.endRefresh(value), []);
 
@@ -83,19 +88,21 @@ export function useMineQA(tab: ActivityTab) {
         showLoading(LOADING_TEXT);
       }
       const first = page === firstPageOf(tab);
-      if (first) {
-        generation.current++;
+      const mine = loads.start(page, first);
+      if (mine == null) {
+        finish(false);
+        return;
       }
-      const asked = generation.current;
       const result = await fetchPage(
         () => ApiClient.apiGet(tab.path, {current: page}),
         reply => readActivityPage(tab, reply),
       );
       hideLoading();
+      const newest = loads.settle(mine, true);
       if (!mounted.current) {
         return;
       }
-      if (!rowsArrived(result, finish, asked !== generation.current)) {
+      if (!rowsArrived(result, finish, !newest)) {
         return;
       }
       const items = result.rows.map(row => cardItemOf(tab, row));
@@ -109,7 +116,7 @@ export function useMineQA(tab: ActivityTab) {
       }
       finish(result.last);
     },
-    [tab, endRefresh],
+    [tab, endRefresh, loads, mounted],
   );
 
   const onHeaderRefresh = useCallback(
@@ -139,7 +146,6 @@ export function useMineQA(tab: ActivityTab) {
   latestRequest.current = _requestList;
 
   useEffect(() => {
-    mounted.current = true;
     const first = firstPageOf(tab);
     const firstTimer = setTimeout(() => latestRequest.current(first), FIRST_LOAD_DELAY);
     let refreshTimer: ReturnType<typeof setTimeout> | null = null;
@@ -170,7 +176,6 @@ export function useMineQA(tab: ActivityTab) {
       onDismiss,
     );
     return () => {
-      mounted.current = false;
       clearTimeout(firstTimer);
       if (refreshTimer != null) {
         clearTimeout(refreshTimer);

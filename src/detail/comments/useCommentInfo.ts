@@ -1,10 +1,11 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
 import {ApiClient, type ApiResponse} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {failureText} from '../../core/failureText';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppStore} from '../../core/store/hooks';
 import {closeOwnPage, type OwnPage} from '../../core/writeOnce';
+import {usePageOpen} from '../../core/usePageOpen';
 import {Toast} from '../../Components/Toast';
 import {toastShort} from '../../Components/ToastService';
 import type {Comment} from './types';
@@ -22,13 +23,7 @@ export function useCommentInfo(data: Comment | undefined, navigation: InfoNaviga
   const [isSend, setIsSend] = useState(false);
   // Kept without a redraw, so a closed and reopened bar shows it again.
   const content = useRef('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const open = usePageOpen();
 
   const save = useCallback(
     (text: string) => {
@@ -43,32 +38,34 @@ export function useCommentInfo(data: Comment | undefined, navigation: InfoNaviga
         toUid: data?.fromUid,
       }).then(
         (response: ApiResponse) => {
-          if (!mounted.current) {
-            return;
-          }
           const reply = response.data;
           if (!isOkReply(reply)) {
-            Toast.showError(failureText(reply, REPLY_FAILED));
-            setIsSend(false);
+            if (open.current) {
+              Toast.showError(failureText(reply, REPLY_FAILED));
+              setIsSend(false);
+            }
             return;
           }
-          Toast.showSuccess(reply.msg);
-          content.current = '';
-          setIsComment(false);
-          setIsSend(false);
+          if (open.current) {
+            Toast.showSuccess(reply.msg);
+            content.current = '';
+            setIsComment(false);
+            setIsSend(false);
+          }
+          // The brand page hears of the reply also when this page has closed meanwhile.
           store.dispatch(ActionIndex.reloadBusiness(true));
           closeOwnPage(navigation);
           AppEventBus.emit(BusEvent.reloadBusinessDetail);
         },
         () => {
-          if (mounted.current) {
+          if (open.current) {
             toastShort(ApiClient.msg);
             setIsSend(false);
           }
         },
       );
     },
-    [data?.fromUid, data?.id, navigation, store],
+    [data?.fromUid, data?.id, navigation, open, store],
   );
 
   const onSubmit = useCallback(

@@ -2,8 +2,9 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient, type ApiReply} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {failureText} from '../../core/failureText';
+import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
-import type {Completion} from '../../Components/Views/RefreshView';
+import {PageLoads, type Completion} from '../../Components/Views/RefreshView';
 import type {Comment, TopicType} from './types';
 import {isOkReply} from '../detailRules';
 
@@ -13,32 +14,43 @@ export const COMMENTS_FAILED = '评论加载失败，请稍后重试';
 export const QUESTIONS_FAILED = '问答加载失败，请稍后重试';
 const listFailed = (topicType: TopicType) => (topicType === 2 ? QUESTIONS_FAILED : COMMENTS_FAILED);
 
-/** The records of a list reply that are comment records; anything else counts as none. */
-function recordsOf(reply: ApiReply): Comment[] | null {
+/**
+ * The records of a list reply: how many the server sent, and those that are comment records
+ * (anything else is left out). A reply without a record list counts as none.
+ */
+function recordsOf(reply: ApiReply): {sent: number; kept: Comment[]} | null {
   const page = reply.data;
   if (page == null || typeof page !== 'object' || !Array.isArray(page.records)) {
     return null;
   }
-  return (page.records as unknown[]).filter(
+  const sent = page.records as unknown[];
+  const kept = sent.filter(
     (entry): entry is Comment =>
       entry != null && typeof entry === 'object' && (entry as Comment).id != null,
   );
+  return {sent: sent.length, kept};
 }
 
 /**
  * The paged comments or founder questions of one brand. A page that fails leaves the page
  * number where it was, so the next try asks for the same page; a reload from page 1 drops the
- * answers of requests sent before it.
+ * answers of requests sent before it, and the end of the list reached meanwhile asks for none.
  */
 export function useCommentPages(id: unknown, topicType: TopicType, endRefresh: Completion) {
   const [comment, setComment] = useState<Comment[]>([]);
   const page = useRef(1);
-  const generation = useRef(0);
-  const mounted = useRef(true);
+  const loads = useRef(new PageLoads()).current;
+  const mounted = usePageOpen();
 
+  /** One page; `own` when `done` is the list's `endRefresh` (a load the screen started). */
   const _onRequestCommentList = useCallback(
-    (currentPage: number, done: Completion) => {
-      const mine = generation.current;
+    (currentPage: number, done: Completion, own = false) => {
+      const mine = loads.start(currentPage);
+      if (mine == null) {
+        done(false);
+        return;
+      }
+      const newest = () => loads.settle(mine, mounted.current, own ? undefined : done);
       ApiClient.apiGet('comment/detail_comment_list', {
         id,
         topicType,
@@ -46,16 +58,17 @@ export function useCommentPages(id: unknown, topicType: TopicType, endRefresh: C
         currentPage,
       }).then(
         response => {
-          if (!mounted.current || mine !== generation.current) {
+          if (!newest()) {
             return;
           }
           const reply = response.data;
-          const records = isOkReply(reply) ? recordsOf(reply) : null;
-          if (records == null) {
+          const received = isOkReply(reply) ? recordsOf(reply) : null;
+          if (received == null) {
             toastShort(failureText(isOkReply(reply) ? null : reply, listFailed(topicType)));
             done(false);
             return;
           }
+          const records = received.kept;
           page.current = currentPage;
           setComment(current => {
             if (currentPage === 1) {
@@ -65,10 +78,11 @@ export function useCommentPages(id: unknown, topicType: TopicType, endRefresh: C
             return [...current, ...records.filter(row => !seen.has(String(row.id)))];
           });
           const size = Number(reply.data.size);
-          done(records.length < (Number.isFinite(size) && size > 0 ? size : PAGE_SIZE));
+          // A page ends the list by what the server sent, not by the rows kept of it.
+          done(received.sent < (Number.isFinite(size) && size > 0 ? size : PAGE_SIZE));
         },
         () => {
-          if (!mounted.current || mine !== generation.current) {
+          if (!newest()) {
             return;
           }
           toastShort(ApiClient.msg);
@@ -76,18 +90,13 @@ export function useCommentPages(id: unknown, topicType: TopicType, endRefresh: C
         },
       );
     },
-    [id, topicType],
+    [id, loads, mounted, topicType],
   );
 
-  const loadFirst = useCallback(
-    (done: Completion) => {
-      generation.current++;
-      _onRequestCommentList(1, done);
-    },
+  const onHeaderRefresh = useCallback(
+    (done: Completion) => _onRequestCommentList(1, done),
     [_onRequestCommentList],
   );
-
-  const onHeaderRefresh = useCallback((done: Completion) => loadFirst(done), [loadFirst]);
   const onFooterRefresh = useCallback(
     (done: Completion) => _onRequestCommentList(page.current + 1, done),
     [_onRequestCommentList],
@@ -96,16 +105,13 @@ export function useCommentPages(id: unknown, topicType: TopicType, endRefresh: C
   const endRef = useRef(endRefresh);
   endRef.current = endRefresh;
   useEffect(() => {
-    mounted.current = true;
-    const subscription = AppEventBus.addListener(BusEvent.reloadBusinessDetail, () =>
-      loadFirst(value => endRef.current(value)),
-    );
-    loadFirst(value => endRef.current(value));
+    const reload = () => _onRequestCommentList(1, value => endRef.current(value), true);
+    const subscription = AppEventBus.addListener(BusEvent.reloadBusinessDetail, reload);
+    reload();
     return () => {
-      mounted.current = false;
       subscription.remove();
     };
-  }, [loadFirst]);
+  }, [_onRequestCommentList]);
 
   return {comment, onHeaderRefresh, onFooterRefresh};
 }

@@ -4,6 +4,7 @@ import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {failureText} from '../../core/failureText';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppStore} from '../../core/store/hooks';
+import {usePageOpen} from '../../core/usePageOpen';
 import {Toast} from '../../Components/Toast';
 import {toastShort} from '../../Components/ToastService';
 import {GO_BACK_DELAY_MS, RELOAD_DELAY_MS, composeTexts, composeType} from './composeRules';
@@ -29,31 +30,47 @@ export function useQuizAndReply(params: QuizAndReplyParams, goBack: () => void) 
   const [content, setContent] = useState('');
   const disable = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const mounted = useRef(true);
+  const open = usePageOpen();
+  // What the store and the bus are still to hear of a save while its page waits to show it.
+  const saved = useRef<(() => void) | null>(null);
   const latest = useRef({params, goBack, content});
   latest.current = {params, goBack, content};
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       timers.current.forEach(clearTimeout);
       timers.current = [];
-    };
-  }, []);
+      saved.current?.();
+      saved.current = null;
+    },
+    [],
+  );
 
   const later = (ms: number, fn: () => void) => {
     timers.current.push(setTimeout(fn, ms));
   };
 
-  /** After a save: the reload, the toast and the signal, then back 2 s later. */
-  const succeeded = useCallback((success: () => void) => {
-    later(RELOAD_DELAY_MS, () => {
-      latest.current.params.reload?.();
-      success();
-      later(GO_BACK_DELAY_MS, () => latest.current.goBack());
-    });
-  }, []);
+  /**
+   * After a save: the reload, the toast and the store's or the bus's signal, then back 2 s
+   * later. A page closed before then drops its own part; the signal still goes out.
+   */
+  const succeeded = useCallback(
+    (signal: () => void, toast: () => void) => {
+      if (!open.current) {
+        signal();
+        return;
+      }
+      saved.current = signal;
+      later(RELOAD_DELAY_MS, () => {
+        saved.current = null;
+        latest.current.params.reload?.();
+        toast();
+        signal();
+        later(GO_BACK_DELAY_MS, () => latest.current.goBack());
+      });
+    },
+    [open],
+  );
 
   const failed = (reply: ApiReply | undefined) => {
     Toast.showError(failureText(reply, texts.failed));
@@ -68,19 +85,18 @@ export function useQuizAndReply(params: QuizAndReplyParams, goBack: () => void) 
     const {id, toUid} = latest.current.params;
     ApiClient.apiPost('commentreply/save', {commentId: id, content: text, toUid}).then(
       (response: ApiResponse) => {
-        if (!mounted.current) {
-          return;
-        }
         if (!isOkReply(response.data)) {
-          failed(response.data);
+          if (open.current) {
+            failed(response.data);
+          }
           return;
         }
-        succeeded(() => {
-          AppEventBus.emit(BusEvent.reloadBusinessDetail);
-          Toast.showSuccess(texts.success);
-        });
+        succeeded(
+          () => AppEventBus.emit(BusEvent.reloadBusinessDetail),
+          () => Toast.showSuccess(texts.success),
+        );
       },
-      () => mounted.current && unreachable(),
+      () => open.current && unreachable(),
     );
   };
 
@@ -105,20 +121,19 @@ export function useQuizAndReply(params: QuizAndReplyParams, goBack: () => void) 
       content: text,
     }).then(
       (response: ApiResponse) => {
-        if (!mounted.current) {
-          return;
-        }
         const reply = response.data;
         if (!isOkReply(reply)) {
-          failed(reply);
+          if (open.current) {
+            failed(reply);
+          }
           return;
         }
-        succeeded(() => {
-          Toast.showSuccess(texts.success ?? reply.msg);
-          store.dispatch(ActionIndex.reloadBusiness(true));
-        });
+        succeeded(
+          () => store.dispatch(ActionIndex.reloadBusiness(true)),
+          () => Toast.showSuccess(texts.success ?? reply.msg),
+        );
       },
-      () => mounted.current && unreachable(),
+      () => open.current && unreachable(),
     );
   };
 

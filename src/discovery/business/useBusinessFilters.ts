@@ -197,7 +197,9 @@ export function useBusinessFilters({module, opening, item, list}: Options) {
   const onViewableItemsChanged = useRef(({viewableItems}: {viewableItems: ViewToken[]}) => {
     const rows = viewableItems.filter(token => token.isViewable !== false);
     const signature = rows.map(token => token.key).join(',');
+    // No rows in view is a change too: the same rows coming back name their row again.
     if (rows.length === 0 || signature === lastVisible.current) {
+      lastVisible.current = signature;
       return;
     }
     lastVisible.current = signature;

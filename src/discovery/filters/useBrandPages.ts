@@ -1,8 +1,9 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
 import {ApiClient, type ApiResponse, type Params} from '../../core/ApiClient';
 import {failureText} from '../../core/failureText';
+import {usePageOpen} from '../../core/usePageOpen';
 import {hideLoading, toastShort} from '../../Components/ToastService';
-import type {Completion, CompletionValue} from '../../Components/Views/RefreshView';
+import {PageLoads, type Completion, type CompletionValue} from '../../Components/Views/RefreshView';
 import type {BrandSummary} from '../types';
 import {brandPage, replyIsOk} from './replies';
 
@@ -31,25 +32,19 @@ export interface PageLoad {
 /**
  * The rows of a paged brand list and the loading of its pages. Every load is numbered: a
  * reply to an older load (an earlier filter, word or reload) still ends its refresh but
- * leaves the rows alone. `page` is the last page that arrived, so a failed page is asked for
- * again the next time.
+ * leaves the rows alone. A first page outranks a next page: the end of the list reached while
+ * a pull or a reload is on its way asks for nothing. `page` is the last page that arrived, so
+ * a failed page is asked for again the next time.
  */
 export function useBrandPages(options: BrandPagesOptions) {
   const [business, setBusinessState] = useState<BrandSummary[]>([]);
   const [status, setStatus] = useState(false);
   const rows = useRef<BrandSummary[]>([]);
   const page = useRef(1);
-  const serial = useRef(0);
-  const mounted = useRef(true);
+  const loads = useRef(new PageLoads()).current;
+  const mounted = usePageOpen();
   const latest = useRef(options);
   latest.current = options;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setBusiness = useCallback((next: BrandSummary[]) => {
     rows.current = next;
@@ -58,26 +53,26 @@ export function useBrandPages(options: BrandPagesOptions) {
 
   /** Empties the list (a new choice) and makes every reply still on its way an older one. */
   const clear = useCallback(() => {
-    serial.current += 1;
+    loads.supersede();
     page.current = 1;
     setBusiness([]);
     setStatus(false);
-  }, [setBusiness]);
+  }, [loads, setBusiness]);
 
   const load = useCallback(
     ({page: asked, params, done, own = false}: PageLoad) => {
-      const mine = ++serial.current;
+      const mine = loads.start(asked);
+      if (mine == null) {
+        // The list the first page replaces has no next page; its rows and ending stand.
+        done(false);
+        return;
+      }
       const {request} = latest.current;
       // A reply still hides the indicator; one to an older load only ends its refresh.
       const settled = (apply: () => void) => {
         hideLoading();
-        if (!mounted.current) {
-          return;
-        }
-        if (mine === serial.current) {
+        if (loads.settle(mine, mounted.current, own ? undefined : done)) {
           apply();
-        } else if (!own) {
-          done(false);
         }
       };
       request(params).then(
@@ -107,7 +102,7 @@ export function useBrandPages(options: BrandPagesOptions) {
           }),
       );
     },
-    [setBusiness],
+    [loads, mounted, setBusiness],
   );
 
   return {business, status, rows, page, load, clear, setBusiness};

@@ -62,6 +62,8 @@ function tileWidth(W: number) {
 interface TilesProps {
   videos: NewsArticle[];
   onPress: (video: NewsArticle) => void;
+  /** Changes when read marks change, so the titles take their colours again. */
+  readMarks: number;
 }
 
 /** The shop-visit videos side by side (the row wraps past two). */

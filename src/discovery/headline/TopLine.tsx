@@ -94,7 +94,7 @@ export function TopLine() {
           return data.shops == null ? (
             <ShopTilesSkeleton />
           ) : (
-            <ShopTiles videos={data.shops} onPress={openVideo} />
+            <ShopTiles videos={data.shops} onPress={openVideo} readMarks={readMarks} />
           );
         case 'skeleton':
           return <ArticleRowSkeleton index={row.index} />;
@@ -108,7 +108,7 @@ export function TopLine() {
           return <ArticleRow article={row.article} onPress={openItem} />;
       }
     },
-    [data.banners, data.shops, playing, onPressBanner, openMoreVideos],
+    [data.banners, data.shops, playing, readMarks, onPressBanner, openMoreVideos],
   );
 
   const renderSectionHeader = useCallback(

@@ -7,7 +7,7 @@ import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEvent
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {ReadArticleStore} from '../../core/ReadArticleStore';
 import {toastShort} from '../../Components/ToastService';
-import type {Completion} from '../../Components/Views/RefreshView';
+import {PageLoads, type Completion} from '../../Components/Views/RefreshView';
 import {
   ARTICLE_PAGE_SIZE,
   articleOpener,
@@ -25,6 +25,12 @@ export const ARTICLES_FAILED = '头条加载失败，请稍后重试';
 export const BANNERS_FAILED = '推荐内容加载失败，请稍后重试';
 
 type Mode = 'append' | 'refresh';
+
+interface ArticleLoad {
+  onFailure?: () => void;
+  load?: number | null;
+  own?: boolean;
+}
 
 /** What the screen holds; null stands for "not arrived yet" (drawn as skeletons). */
 export interface TopLineData {
@@ -54,6 +60,7 @@ export function useTopLine(endRefresh: Completion) {
   const page = useRef(1);
   const held = useRef<NewsArticle[] | null>(null);
   const mounted = useRef(true);
+  const loads = useRef(new PageLoads()).current;
   const endRef = useRef(endRefresh);
   endRef.current = endRefresh;
 
@@ -62,12 +69,23 @@ export function useTopLine(endRefresh: Completion) {
     setData(previous => ({...previous, articles}));
   }, []);
 
-  /** One page of articles; a failure keeps the rows and says that more may follow. */
+  /**
+   * One page of articles; a failure keeps the rows and says that more may follow. `load` is the
+   * number a pull took when it began (else the page is numbered now); `own` when `done` is the
+   * list's `endRefresh`. A next page asked for while a pull is on its way is not sent.
+   */
   const loadArticles = useCallback(
-    (mode: Mode, done: Completion, onFailure?: () => void) => {
+    (mode: Mode, done: Completion, {onFailure, load, own}: ArticleLoad = {}) => {
       const current = page.current;
+      const mine = load ?? loads.start(current);
+      if (mine == null) {
+        onFailure?.();
+        done(false);
+        return;
+      }
+      const newest = () => loads.settle(mine, mounted.current, own ? undefined : done);
       const failed = (response?: ApiResponse) => {
-        if (!mounted.current) {
+        if (!newest()) {
           return;
         }
         // A reply that never came says so like every other list; a refusal shows its words.
@@ -80,11 +98,11 @@ export function useTopLine(endRefresh: Completion) {
         size: ARTICLE_PAGE_SIZE,
       }).then(
         response => {
-          if (!mounted.current) {
-            return;
-          }
           if (!isOk(response)) {
             failed(response);
+            return;
+          }
+          if (!newest()) {
             return;
           }
           const records = pageRecords(response);
@@ -99,12 +117,12 @@ export function useTopLine(endRefresh: Completion) {
         () => failed(),
       );
     },
-    [setArticles],
+    [loads, setArticles],
   );
 
   /** Banners and shop videos, then the articles of the current page, whatever the first gave. */
   const loadAll = useCallback(
-    (mode: Mode, done: Completion) => {
+    (mode: Mode, done: Completion, articles: ArticleLoad) => {
       ApiClient.apiGetNorLoading('news/headlineShop', {isApp: 5})
         .then(
           response => {
@@ -125,7 +143,7 @@ export function useTopLine(endRefresh: Completion) {
         )
         .then(() => {
           if (mounted.current) {
-            loadArticles(mode, done);
+            loadArticles(mode, done, articles);
           }
         });
     },
@@ -139,12 +157,14 @@ export function useTopLine(endRefresh: Completion) {
       if (pullTimer.current) {
         clearTimeout(pullTimer.current);
       }
+      // The pull counts from now: the end of the list reached while it waits asks for nothing.
+      const load = loads.start(1);
       pullTimer.current = setTimeout(() => {
         pullTimer.current = null;
-        loadAll('append', done);
+        loadAll('append', done, {load});
       }, PULL_DELAY_MS);
     },
-    [loadAll],
+    [loadAll, loads],
   );
 
   const onFooterRefresh = useCallback(
@@ -161,8 +181,10 @@ export function useTopLine(endRefresh: Completion) {
       }
       const previous = page.current;
       page.current = previous + 1;
-      loadArticles('append', done, () => {
-        page.current = previous;
+      loadArticles('append', done, {
+        onFailure: () => {
+          page.current = previous;
+        },
       });
     },
     [loadArticles],
@@ -170,12 +192,12 @@ export function useTopLine(endRefresh: Completion) {
 
   useEffect(() => {
     mounted.current = true;
-    loadAll('append', value => endRef.current(value));
+    loadAll('append', value => endRef.current(value), {own: true});
     const dismissed = HostEventChannel.addListener(
       HostEvent.TQNativeControllerDismissNotification,
       (payload: {pageName?: unknown} | null) => {
         if (payload?.pageName === HostPage.TQHeadLineArticleController) {
-          loadAll('refresh', value => endRef.current(value));
+          loadAll('refresh', value => endRef.current(value), {own: true});
         }
       },
     );

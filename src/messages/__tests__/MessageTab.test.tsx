@@ -197,8 +197,42 @@ describe('another user or role', () => {
     expect(rowKinds()).toEqual(['chat', 'system', 'review', 'application']);
   });
 
-  it('the chat row drops the old account summary after a sign-out', async () => {
+  const SUMMARY = {rnShowName: '客服小美', text: '您好，在吗', unreadMessagesCount: 6};
+  const summaryTo = (store: AppStore) =>
+    act(() => {
+      store.dispatch({type: ActionTypes.MESSAGE_LIST, data: SUMMARY});
+    });
+  const userTo = (store: AppStore, fields: object) =>
+    act(() => {
+      store.dispatch({type: ActionTypes.USER_INFO, data: signedInUser(fields)});
+    });
+
+  it.each([
+    ['a role change of the same account', () => storeFor(0), {role: 2}],
+    ["the account's record arriving after the tab was built", () => StoreFactory(), {role: 0}],
+  ])('the chat row keeps its summary through %s', async (_, makeStore, fields) => {
+    const store = makeStore();
+    summaryTo(store);
+    await showTab(store);
+    expect(rowText('chat')).toBe('客服小美 |  | 您好，在吗 | 6');
+    userTo(store, fields);
+    await act(flush);
+    expect(rowText('chat')).toBe('客服小美 |  | 您好，在吗 | 6');
+  });
+
+  it('the chat row drops the summary when another account signs in', async () => {
     const store = storeFor(0);
+    summaryTo(store);
+    await showTab(store);
+    userTo(store, {userId: 10002, mobile: '13900001110'});
+    expect(rowText('chat')).toBe('Morvessa客服 |  | 暂无新消息');
+  });
+
+  it.each([
+    ['', () => storeFor(0)],
+    [' before the record came', () => StoreFactory()],
+  ])('the chat row drops the old account summary after a sign-out%s', async (_, makeStore) => {
+    const store = makeStore();
     act(() => {
       store.dispatch({
         type: ActionTypes.MESSAGE_LIST,

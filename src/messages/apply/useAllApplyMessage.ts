@@ -1,8 +1,13 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useOneInFlight} from '../../core/writeOnce';
 import {ApiClient} from '../../core/ApiClient';
+import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
-import type {Completion, RefreshListHandle} from '../../Components/Views/RefreshView';
+import {
+  PageLoads,
+  type Completion,
+  type RefreshListHandle,
+} from '../../Components/Views/RefreshView';
 import {failureText} from '../../core/failureText';
 import {isOk} from '../replies';
 import {appendRows, FULL_PAGE_SIZE, type ApplyRow, type Direction} from './applyRules';
@@ -20,7 +25,8 @@ export function useAllApplyMessage(direction: Direction) {
   const [listsData, setRows] = useState<ApplyRow[]>([]);
   const rows = useRef<ApplyRow[]>([]);
   const page = useRef(1);
-  const mounted = useRef(true);
+  const open = usePageOpen();
+  const loads = useRef(new PageLoads()).current;
 
   const show = useCallback((next: ApplyRow[]) => {
     rows.current = next;
@@ -30,13 +36,18 @@ export function useAllApplyMessage(direction: Direction) {
   const _requestMessageList = useCallback(
     (asked: number, done?: Completion) => {
       const finish: Completion = value => (done ? done(value) : list.current?.endRefresh(value));
+      const mine = loads.start(asked);
+      if (mine == null) {
+        finish(false);
+        return;
+      }
       ApiClient.apiGetInLoading('applyview/application_message_info_list', {
         type: direction + 1,
         current: asked,
         size: FULL_PAGE_SIZE,
       }).then(
         response => {
-          if (!mounted.current) {
+          if (!loads.settle(mine, open.current, done)) {
             return;
           }
           if (isOk(response.data?.code)) {
@@ -50,18 +61,14 @@ export function useAllApplyMessage(direction: Direction) {
           }
         },
         // The loading indicator has told of a lost connection.
-        () => mounted.current && finish(false),
+        () => loads.settle(mine, open.current, done) && finish(false),
       );
     },
-    [direction, show],
+    [direction, loads, open, show],
   );
 
   useEffect(() => {
-    mounted.current = true;
     _requestMessageList(1);
-    return () => {
-      mounted.current = false;
-    };
   }, [_requestMessageList]);
 
   const onHeaderRefresh = useCallback(
@@ -80,13 +87,13 @@ export function useAllApplyMessage(direction: Direction) {
       send(
         () =>
           requestAllow(row.data).then(allowed => {
-            if (allowed && mounted.current) {
+            if (allowed && open.current) {
               _requestMessageList(1);
             }
           }),
         row.key,
       ),
-    [_requestMessageList, send],
+    [_requestMessageList, open, send],
   );
 
   const deleteRow = useCallback(
@@ -97,12 +104,12 @@ export function useAllApplyMessage(direction: Direction) {
       }
       show(rows.current.filter(r => r.key !== key));
       requestDelete(row.data).then(deleted => {
-        if (!deleted && mounted.current) {
+        if (!deleted && open.current) {
           _requestMessageList(1);
         }
       });
     },
-    [_requestMessageList, show],
+    [_requestMessageList, open, show],
   );
 
   return {list, listsData, onHeaderRefresh, onFooterRefresh, _requestAllow, deleteRow};

@@ -4,6 +4,7 @@ import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {useOneInFlight} from '../../core/writeOnce';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppDispatch} from '../../core/store/hooks';
+import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
 import {failureText} from '../../core/failureText';
 import {isOk} from '../replies';
@@ -23,7 +24,7 @@ export function useApplyMessage(navigation: ApplyNavigation) {
   const [sectionListData, setSections] = useState<ApplySection[]>([]);
   const [status, setStatus] = useState(false);
   const sections = useRef<ApplySection[]>([]);
-  const mounted = useRef(true);
+  const open = usePageOpen();
 
   const show = useCallback((next: ApplySection[]) => {
     sections.current = next;
@@ -33,7 +34,7 @@ export function useApplyMessage(navigation: ApplyNavigation) {
   const _requestMessageList = useCallback(() => {
     ApiClient.apiGetInLoading('applyview/application_message_list', {})
       .then(response => {
-        if (!mounted.current) {
+        if (!open.current) {
           return;
         }
         if (isOk(response.data?.code)) {
@@ -46,19 +47,12 @@ export function useApplyMessage(navigation: ApplyNavigation) {
       })
       // The loading indicator has told of a lost connection.
       .catch(() => undefined)
-      .then(() => {
-        if (mounted.current) {
-          dispatch(ActionIndex.updateMessages());
-        }
-      });
-  }, [dispatch, show]);
+      // After every outcome the message centre and the count follow, also once the page closed.
+      .then(() => dispatch(ActionIndex.updateMessages()));
+  }, [dispatch, open, show]);
 
   useEffect(() => {
-    mounted.current = true;
     _requestMessageList();
-    return () => {
-      mounted.current = false;
-    };
   }, [_requestMessageList]);
 
   // One allow or delete on its way per row.
@@ -68,13 +62,13 @@ export function useApplyMessage(navigation: ApplyNavigation) {
       send(
         () =>
           requestAllow(row.data).then(allowed => {
-            if (allowed && mounted.current) {
+            if (allowed && open.current) {
               _requestMessageList();
             }
           }),
         row.key,
       ),
-    [_requestMessageList, send],
+    [_requestMessageList, open, send],
   );
 
   const deleteSectionRow = useCallback(
@@ -88,12 +82,12 @@ export function useApplyMessage(navigation: ApplyNavigation) {
       setStatus(next.length === 0);
       requestDelete(row.data).then(deleted => {
         // Refused: the server kept it, and the reload brings it back.
-        if (!deleted && mounted.current) {
+        if (!deleted && open.current) {
           _requestMessageList();
         }
       });
     },
-    [_requestMessageList, show],
+    [_requestMessageList, open, show],
   );
 
   const navigationRef = useRef(navigation);

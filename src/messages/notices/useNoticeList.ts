@@ -1,11 +1,16 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {ApiClient} from '../../core/ApiClient';
+import {ApiClient, type ApiReply} from '../../core/ApiClient';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppDispatch} from '../../core/store/hooks';
+import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
-import type {Completion, RefreshListHandle} from '../../Components/Views/RefreshView';
+import {
+  PageLoads,
+  type Completion,
+  type RefreshListHandle,
+} from '../../Components/Views/RefreshView';
 import type {NoticeMessage} from '../types';
 import {failureText} from '../../core/failureText';
 import {isOk} from '../replies';
@@ -29,48 +34,58 @@ export function useNoticeList(path: NoticePath) {
   const [status, setStatus] = useState(false);
   const page = useRef(1);
   const held = useRef<NoticeMessage[]>([]);
-  const mounted = useRef(true);
+  const open = usePageOpen();
+  const loads = useRef(new PageLoads()).current;
+
+  const showPage = useCallback(
+    (asked: number, data: ApiReply | undefined, finish: Completion) => {
+      if (data == null || !isOk(data.code)) {
+        toastShort(failureText(data, NOTICES_FAILED[path]));
+        finish(false);
+        return;
+      }
+      const records = recordsOf(data.page);
+      const next = asked === 1 ? records : appendNotices(held.current, records);
+      page.current = asked;
+      held.current = next;
+      setMessages(next);
+      setStatus(next.length === 0);
+      const size = Number(data.page?.size);
+      finish(!(size > 0 && records.length >= size));
+    },
+    [path],
+  );
 
   const _requestMessage = useCallback(
     (asked: number, done?: Completion) => {
       const finish: Completion = value => (done ? done(value) : list.current?.endRefresh(value));
-      ApiClient.apiGetNorLoading(path, {currentPage: asked})
-        .then(response => {
-          if (!mounted.current) {
-            return;
+      const mine = loads.start(asked);
+      if (mine == null) {
+        finish(false);
+        return;
+      }
+      // Only the newest load shows its page; the message centre and the count follow after
+      // either reply, also once the page closed.
+      ApiClient.apiGetNorLoading(path, {currentPage: asked}).then(
+        response => {
+          if (loads.settle(mine, open.current, done)) {
+            showPage(asked, response.data, finish);
           }
-          const data = response.data;
-          if (isOk(data?.code)) {
-            const records = recordsOf(data.page);
-            const next = asked === 1 ? records : appendNotices(held.current, records);
-            page.current = asked;
-            held.current = next;
-            setMessages(next);
-            setStatus(next.length === 0);
-            const size = Number(data.page?.size);
-            finish(!(size > 0 && records.length >= size));
-          } else {
-            toastShort(failureText(data, NOTICES_FAILED[path]));
+          dispatch(ActionIndex.updateMessages());
+        },
+        () => {
+          if (loads.settle(mine, open.current, done)) {
             finish(false);
           }
           dispatch(ActionIndex.updateMessages());
-        })
-        .catch(() => {
-          if (mounted.current) {
-            finish(false);
-            dispatch(ActionIndex.updateMessages());
-          }
-        });
+        },
+      );
     },
-    [dispatch, path],
+    [dispatch, loads, open, path, showPage],
   );
 
   useEffect(() => {
-    mounted.current = true;
     _requestMessage(1);
-    return () => {
-      mounted.current = false;
-    };
   }, [_requestMessage]);
 
   const onHeaderRefresh = useCallback(

@@ -11,7 +11,7 @@ import {devHost} from '../../../dev/host/DevHost';
 import {EXPIRED_TEXT} from '../../../src/core/session/SessionKeeper';
 import {fakeHttp} from '../../fakeHttp';
 import * as ToastService from '../../../src/Components/ToastService';
-import {closeOverlays, SCREENS, settleAll, type ScreenKey} from '../screens';
+import {fakeTimersEachTest, SCREENS, settleAll, type ScreenKey} from '../screens';
 import {SHAPES} from '../replyShapes';
 import {FAILURE_TEXT, recordMessages, screenFaults, textsOf} from '../check';
 
@@ -133,16 +133,7 @@ const ENDPOINTS: Row[] = [
   ['update_interest', 'InformationStepOne', 'shows', chooseInterest],
 ];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  closeOverlays();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersEachTest();
 
 async function open(screen: ScreenKey) {
   const app = SCREENS[screen]();

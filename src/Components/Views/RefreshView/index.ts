@@ -1,5 +1,6 @@
 export {RefreshList, type RefreshListHandle, type RefreshListProps} from './RefreshList';
 export {
+  PageLoads,
   PaginationStatus,
   RefreshState,
   statusForCompletion,

@@ -80,18 +80,29 @@ describe('DatePickerModal', () => {
     expect(onConfirm).toHaveBeenCalledWith({year: 2026, month: 12, day: 28});
   });
 
-  it('takes the last day of April after 31 January, also when turned through February', () => {
+  it('takes the last day of April after 31 January, and May goes on from that day', () => {
     const {onConfirm} = openOn(new Date(2001, 0, 31));
+    // March is two items down the wheel: one turn, without stopping at February.
+    fireEvent.press(screen.getByTestId('wheel-month-item-3'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(selected('day')).toEqual(['31']);
     turn('month', 1);
-    expect(selected('day')).toEqual(['28']);
-    turn('month', 2);
     expect(selected('month')).toEqual(['4']);
     expect(selected('day')).toEqual(['30']);
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith({year: 2001, month: 4, day: 30});
     turn('month', 1);
     fireEvent.press(screen.getByText('确定'));
-    expect(onConfirm).toHaveBeenLastCalledWith({year: 2001, month: 5, day: 31});
+    expect(onConfirm).toHaveBeenLastCalledWith({year: 2001, month: 5, day: 30});
+  });
+
+  it('a month turned through February keeps the 28th it took there', () => {
+    const {onConfirm} = openOn(new Date(2001, 0, 31));
+    turn('month', 1);
+    expect(selected('day')).toEqual(['28']);
+    turn('month', 2);
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith({year: 2001, month: 4, day: 28});
   });
 
   it('offers 29 February in leap years only', () => {
@@ -100,6 +111,9 @@ describe('DatePickerModal', () => {
     turn('year', 1);
     expect(selected('day')).toEqual(['28']);
     turn('year', 3);
+    // The year change starts from the 28th it took in 2001; 2004 offers the 29th again.
+    expect(selected('day')).toEqual(['28']);
+    turn('day', 1);
     expect(selected('day')).toEqual(['29']);
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith({year: 2004, month: 2, day: 29});

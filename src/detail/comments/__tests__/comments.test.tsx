@@ -94,7 +94,7 @@ describe('compose screen', () => {
     sub.remove();
   });
 
-  it('leaving before the timers ran cancels them', async () => {
+  it('leaving before the timers ran cancels them; the store still hears of the save', async () => {
     const reload = jest.fn();
     const view = renderScreen('QuizAndReply', {params: {type: 3, id: 7, reload}, signedIn: true});
     typeText('好');
@@ -103,6 +103,7 @@ describe('compose screen', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(3000));
     expect(reload).not.toHaveBeenCalled();
+    expect(view.store.getState().business.reloadBusinessDetail).toBe(true);
   });
 });
 
@@ -133,6 +134,26 @@ describe('paged lists', () => {
     const asked = fakeHttp.to('comment/detail_comment_list');
     expect(asked.map(pageOf)).toEqual([1, 2]);
     expect(asked[0].query).toBe('id=14&topicType=1&sizePage=20&currentPage=1');
+  });
+
+  it('a full page with one record lacking an id leaves more to come', async () => {
+    fakeHttp.on('GET comment/detail_comment_list', request => {
+      if (pageOf(request) !== 1) {
+        return {json: {code: 0, data: {records: records(100, 3), size: 20}}};
+      }
+      const page: Partial<Comment>[] = records(1, 20);
+      delete page[4].id;
+      return {json: {code: 0, data: {records: page, size: 20}}};
+    });
+    renderScreen('CommentReplys', {params: {type: 1, id: 14}});
+    await flush();
+    expect(rows()).toHaveLength(19);
+    expect(screen.queryByTestId('refreshFooter.allLoaded')).toBeNull();
+    endReached();
+    await flush();
+    expect(fakeHttp.to('comment/detail_comment_list').map(pageOf)).toEqual([1, 2]);
+    expect(rows()).toHaveLength(22);
+    expect(screen.getByTestId('refreshFooter.allLoaded')).toBeTruthy();
   });
 
   it('a failed next page is asked for again, not skipped; a reload rebuilds from page 1', async () => {

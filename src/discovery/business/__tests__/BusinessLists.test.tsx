@@ -71,6 +71,26 @@ describe('the autoplay row', () => {
       ['Business', 21],
     ]);
   });
+
+  it.each(['BusinessController', 'BusinessList'] as const)(
+    '%s: the same rows back in view after none name their row again, unchanged rows do not',
+    async screenName => {
+      await open(screenName, {params: {item: {id: 201, code: '火锅'}}});
+      const changed = listOf(LIST).props.onViewableItemsChanged;
+      const tokens = (ids: number[]) =>
+        ids.map((id, index) => ({item: {id}, key: String(id), index, isViewable: true}));
+      emitted = [];
+      act(() => changed({viewableItems: tokens([11, 12]), changed: []}));
+      act(() => changed({viewableItems: tokens([11, 12]), changed: []}));
+      act(() => changed({viewableItems: [], changed: []}));
+      act(() => changed({viewableItems: tokens([11, 12]), changed: []}));
+      const name = screenName === 'BusinessController' ? 'Business' : 'BusinessList';
+      expect(scrollPlays()).toEqual([
+        [name, 11],
+        [name, 11],
+      ]);
+    },
+  );
 });
 
 describe('BusinessController', () => {

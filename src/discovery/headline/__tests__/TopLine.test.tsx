@@ -252,6 +252,34 @@ describe('the host article page', () => {
     expect(queries()).toHaveLength(1);
   });
 
+  it.each([
+    ['answers', undefined],
+    ['refuses', {json: {code: 1, msg: '稍后再试'}}],
+    ['is lost', {drop: true}],
+  ] as const)(
+    'a shop video the host reports shows read when the reload of the videos %s',
+    async (_, reply) => {
+      answerPages([articles(10)]);
+      await openTopLine();
+      const colour = () =>
+        StyleSheet.flatten(screen.getByText('探店｜社区水果店的一天').props.style).color;
+      expect(colour()).toBe(Theme.textColor_3);
+      const id = screen.getAllByTestId(/^headline-shop-\d+$/)[1].props.testID.slice(14);
+      if (reply) {
+        fakeHttp.on('GET ' + SHOP, reply);
+      }
+      act(() => devHost.emit('TQSendArticleIdNotification', {articleId: id}));
+      act(() =>
+        devHost.emit('TQNativeControllerDismissNotification', {
+          pageName: 'TQHeadLineArticleController',
+        }),
+      );
+      await settle();
+      expect(fakeHttp.to(SHOP)).toHaveLength(2);
+      expect(colour()).toBe(Theme.textColor_9);
+    },
+  );
+
   it('opens articles, videos, the search and more videos in the host, through the tap lock', async () => {
     await openTopLine();
     fireEvent.press(screen.getByTestId('headline-article-101'));
