@@ -11,7 +11,7 @@ import {Theme} from '../../core/Theme';
 import {screenFor, useRootNavigator} from './RootContext';
 import type {TabRouteName} from './routes';
 import type {AppScreen, EntryArgs, EntryListeners, ScreenName} from './screens';
-import {useScreenProps, type ScreenProps} from './ScreenProps';
+import {useScreenProps, type ScreenProps} from '../../core/screenProps';
 import {tabEntryOptions} from './tabOptions';
 
 const BAR_BACKGROUND = '#fcfcfc';

@@ -4,12 +4,7 @@ import {AppGlobals} from '../../core/AppGlobals';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import {ActionIndex} from '../../core/store/actions';
 import type {RootState} from '../../core/store/StoreFactory';
-import {
-  NET_STATUS_ACCEPTED,
-  consentGiven,
-  isNoConnection,
-  isWifi,
-} from '../../discovery/video/networkType';
+import {NET_STATUS_ACCEPTED, consentGiven, isNoConnection, isWifi} from '../../core/networkType';
 
 /**
  * The rules of one inline brand video: it starts only on a press, asks before playing over

@@ -4,7 +4,7 @@ import {AppGlobals} from '../../core/AppGlobals';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import {ActionIndex} from '../../core/store/actions';
 import type {RootState} from '../../core/store/StoreFactory';
-import {NET_STATUS_ACCEPTED, consentGiven, isNoConnection, isWifi} from './networkType';
+import {NET_STATUS_ACCEPTED, consentGiven, isNoConnection, isWifi} from '../../core/networkType';
 
 /**
  * The rules of one list video player. Many players are mounted at once and agree only through

@@ -1,10 +1,10 @@
 import React, {useContext} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
-import {Theme} from '../../core/Theme';
-import {NavigationBar} from '../../Components/NavigationBar';
-import type {AppScreen} from './screens';
-import {ScreenPropsContext} from './ScreenProps';
+import {Theme} from '../src/core/Theme';
+import {NavigationBar} from '../src/Components/NavigationBar';
+import type {AppScreen} from '../src/app/navigation/screens';
+import {ScreenPropsContext} from '../src/core/screenProps';
 
 interface PlaceholderProps {
   navigation: {canGoBack(): boolean; goBack(): void; navigate(name: string): void};
