@@ -23,14 +23,14 @@ function ProbeScreen({route, navigation}: {route: {params?: {brand?: string}}; n
 
 jest.mock('../screens', () => {
   const actual = jest.requireActual('../screens');
-  const {placeholder} = jest.requireActual('../../../../test/standInScreen');
+  const {standInScreen} = jest.requireActual('../../../../test/standInScreen');
   return {
     ...actual,
     screens: {
       ...actual.screens,
       Search: mockProbe(),
       Mine: mockProbe(),
-      BusinessList: placeholder('BusinessList'),
+      BusinessList: standInScreen('BusinessList'),
     },
   };
 });
