@@ -6,6 +6,7 @@ import type {
   PickedCity,
   VersionRecord,
 } from '../../src/core/bridge/HostTypes';
+import {isOkReply} from '../../src/core/serverValues';
 
 /**
  * The dev host: a JavaScript stand-in for the native host module `CommModule` and its event
@@ -417,8 +418,7 @@ class DevHostImpl {
         content,
         toUid: rec.fromUid ?? '',
       });
-      // eslint-disable-next-line eqeqeq
-      if (data?.code == 0) {
+      if (isOkReply(data)) {
         comment.replyNum += 1;
         comment.reload = true;
         this.pages = [...this.pages];

@@ -3,6 +3,7 @@ import {AppEventBus, BusEvent} from './AppEventBus';
 import {AppGlobals} from './AppGlobals';
 import {hideLoading, showCustomLoading, showLoading, toastShort} from './feedback';
 import {uploadBody, type UploadPart} from './uploadBody';
+import {isNumberValue} from './serverValues';
 
 /** The JSON body of every reply (but the bare list of `uploadMultipleFiles`). */
 export interface ApiReply {
@@ -118,8 +119,7 @@ function never<T>(): Promise<T> {
 }
 
 function isExpired(body: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
-  return body != null && typeof body === 'object' && (body as ApiReply).code == 600;
+  return body != null && typeof body === 'object' && isNumberValue((body as ApiReply).code, 600);
 }
 
 async function send(url: string, init: RequestInit): Promise<ApiResponse<any>> {

@@ -1,11 +1,12 @@
 /** Reading the server's replies on the message screens. */
 
+import {isNumberValue} from '../core/serverValues';
+
 export const NETWORK_TEXT = '网络异常，请检查你的网络';
 
 /** `code` 0 (as a number or text). */
 export function isOk(code: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
-  return code != null && code !== '' && code == 0;
+  return isNumberValue(code, 0);
 }
 
 /** The text shown for a failed reply: the server's own, or the network text when it sent none. */

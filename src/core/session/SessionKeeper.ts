@@ -35,6 +35,7 @@ import {ActionIndex} from '../store/actions';
 import {StatusColor} from '../AppConstants';
 import {Theme} from '../Theme';
 import {BackPressManager} from '../BackPressManager';
+import {isNumberValue} from '../serverValues';
 
 export const EXPIRED_TEXT = '登录状态过期，请重新登录';
 const LIGHT: StatusBarStyle = StatusColor.Light;
@@ -227,13 +228,11 @@ export class SessionKeeper {
       this._onNativePageClosed(payload?.pageName),
     );
     on(HostEvent.TQPushVideoPlayTipStatusNotification, payload => {
-      // eslint-disable-next-line eqeqeq
-      this.dispatch(ActionIndex.alertTipStatus(payload?.status == 1));
+      this.dispatch(ActionIndex.alertTipStatus(isNumberValue(payload?.status, 1)));
     });
     on(HostEvent.TQGetVideoPlayTipStatusNotification, () => {
       const status = this.state().common.alertTipStatus;
-      // eslint-disable-next-line eqeqeq
-      APIBridge.pushTipStatus(status == 1 ? '1' : '0');
+      APIBridge.pushTipStatus(isNumberValue(status, 1) ? '1' : '0');
     });
     on(HostEvent.TQBusinessDetailCollection, payload => {
       this.dispatch(
@@ -251,8 +250,7 @@ export class SessionKeeper {
 
   private _onNativePageClosed(pageName: unknown): void {
     const dataOpen = this.state().common.user?.dataOpen;
-    // eslint-disable-next-line eqeqeq
-    const dataOn = dataOpen == null || dataOpen == 1;
+    const dataOn = dataOpen == null || isNumberValue(dataOpen, 1);
     switch (pageName) {
       case HostPage.TQBusinessDataController:
         if (dataOn) {

@@ -11,6 +11,7 @@ import type {
   CommentDetail,
   FounderCardItem,
 } from './types';
+import {isNumberValue} from '../../core/serverValues';
 
 export const NETWORK_TEXT = '网络异常，请检查你的网络';
 /** A failure reply that says nothing a user could read. */
@@ -56,8 +57,7 @@ export function emptyTextOf(tab: ActivityTab): string {
 
 /** A server field that should be 1 (or "1"). */
 export function isOne(value: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
-  return (typeof value === 'number' || typeof value === 'string') && value == 1;
+  return (typeof value === 'number' || typeof value === 'string') && isNumberValue(value, 1);
 }
 
 function numberOf(value: unknown): number | null {
@@ -210,8 +210,7 @@ function isOkReply(reply: unknown): reply is Record<string, unknown> {
     return false;
   }
   const code = reply.code;
-  // eslint-disable-next-line eqeqeq
-  return (typeof code === 'number' || (typeof code === 'string' && code !== '')) && code == 0;
+  return isNumberValue(code, 0);
 }
 
 /** The server's words on a failed reply, or a plain failure text when it gave none. */

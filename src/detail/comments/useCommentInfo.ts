@@ -6,7 +6,7 @@ import {useAppStore} from '../../core/store/hooks';
 import {Toast} from '../../Components/Toast';
 import {toastShort} from '../../Components/ToastService';
 import type {Comment} from './types';
-import {isOkReply} from '../detailRules';
+import {isOkReply} from '../../core/serverValues';
 
 interface InfoNavigation {
   navigate: (name: string, params?: object) => void;

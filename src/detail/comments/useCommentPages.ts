@@ -4,7 +4,7 @@ import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {toastShort} from '../../Components/ToastService';
 import type {Completion} from '../../Components/Views/RefreshView';
 import type {Comment, TopicType} from './types';
-import {isOkReply} from '../detailRules';
+import {isOkReply} from '../../core/serverValues';
 
 export const PAGE_SIZE = 20;
 

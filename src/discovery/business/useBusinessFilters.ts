@@ -8,7 +8,6 @@ import {
   anyOptionId,
   dictOptions,
   regionOptions,
-  sameId,
   selectOnly,
   withAnyFirst,
   type FilterOption,
@@ -29,6 +28,7 @@ import {
   type BusinessFilters,
   type DictItem,
 } from './businessRules';
+import {sameId} from '../../core/serverValues';
 
 export const BUSINESS_LIST_PATH = 'brand/recommend_brand_list';
 export const LOAD_DELAY_MS = 500;

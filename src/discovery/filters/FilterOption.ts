@@ -1,3 +1,5 @@
+import {sameId} from '../../core/serverValues';
+
 /**
  * One entry of a filter list (a dropdown row or a tag chip) and the "any" entry that stands
  * first in every dropdown. The category tab flags the chosen entry with `isSelect`, the
@@ -31,14 +33,6 @@ export const AnyOption: Readonly<FilterOption> = Object.freeze({
   code: ANY_LABEL,
   subCategory: [],
 });
-
-/** Ids compare by value: a number and its decimal text are the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a == null || b == null || a === '' || b === '') {
-    return false;
-  }
-  return String(a) === String(b);
-}
 
 export function isAnyOption(option: FilterOption | null | undefined): boolean {
   return option != null && sameId(option.id, anyOptionId);

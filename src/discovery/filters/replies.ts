@@ -1,12 +1,11 @@
 import type {ApiResponse} from '../../core/ApiClient';
 import type {BrandSummary} from '../types';
 import {recordsOf} from './FilterOption';
+import {isOkReply} from '../../core/serverValues';
 
 /** A reply with `code` 0 (a number or its text). */
 export function replyIsOk(response: ApiResponse | null | undefined): boolean {
-  const code = response?.data?.code;
-  // eslint-disable-next-line eqeqeq
-  return code != null && code !== '' && code == 0;
+  return isOkReply(response?.data);
 }
 
 /** The server's words of a failed reply, or nothing to show. */

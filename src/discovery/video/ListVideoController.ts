@@ -5,6 +5,7 @@ import {APIBridge} from '../../core/bridge/APIBridge';
 import {ActionIndex} from '../../core/store/actions';
 import type {RootState} from '../../core/store/StoreFactory';
 import {NET_STATUS_ACCEPTED, consentGiven, isNoConnection, isWifi} from '../../core/networkType';
+import {sameId} from '../../core/serverValues';
 
 /**
  * The rules of one list video player. Many players are mounted at once and agree only through
@@ -123,8 +124,7 @@ export class ListVideoController {
   }
 
   private isMe(module: unknown, id: unknown): boolean {
-    // eslint-disable-next-line eqeqeq
-    return module === this.identity.module && id == this.identity.id;
+    return module === this.identity.module && sameId(id, this.identity.id);
   }
 
   switchVideo = (): void => {

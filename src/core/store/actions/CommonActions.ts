@@ -1,4 +1,4 @@
-import {ApiClient, type ApiReply, type ApiResponse, type Params} from '../../ApiClient';
+import {ApiClient, type ApiResponse, type Params} from '../../ApiClient';
 import {AppEventBus, BusEvent} from '../../AppEventBus';
 import {AppGlobals} from '../../AppGlobals';
 import {APIBridge} from '../../bridge/APIBridge';
@@ -7,13 +7,9 @@ import {toastShort} from '../../feedback';
 import {hasUserId} from '../defaultUser';
 import {ActionTypes, type AppAction, type TqNavigation, type UserInfo} from '../types';
 import type {AppThunk} from './types';
+import {isNumberValue, isOkReply} from '../../serverValues';
 
 const loginError = (): AppAction => ({type: ActionTypes.LOGIN_ERROR});
-
-function isSuccess(reply: ApiReply | undefined): boolean {
-  // eslint-disable-next-line eqeqeq
-  return reply != null && reply.code != null && reply.code !== '' && reply.code == 0;
-}
 
 /**
  * The `frontUser` record of a `frontuser/info` reply, when it holds one: a record with a user
@@ -48,20 +44,18 @@ export function initNavigation(navigation: TqNavigation | object): AppAction {
  */
 export function reloadUserInfo(logout?: unknown, im?: unknown): AppThunk {
   return dispatch => {
-    // eslint-disable-next-line eqeqeq
-    if (logout != null && logout == 0) {
+    if (logout === '' || isNumberValue(logout, 0)) {
       dispatch({type: ActionTypes.LOGIN_OUT});
       return;
     }
     ApiClient.apiGet('frontuser/info', {})
       .then(response => {
         const user = frontUserOf(response);
-        if (!isSuccess(response.data) || user == null) {
+        if (!isOkReply(response.data) || user == null) {
           dispatch(loginError());
           return;
         }
-        // eslint-disable-next-line eqeqeq
-        if (im == 1) {
+        if (isNumberValue(im, 1)) {
           APIBridge.updateIM(
             user,
             () => {},
@@ -100,7 +94,7 @@ export function updateUserInfo(
   return dispatch => {
     ApiClient.apiPutInLoading('frontuser/update', fields)
       .then(response => {
-        if (isSuccess(response.data)) {
+        if (isOkReply(response.data)) {
           dispatch(reloadUserInfo(undefined, im));
           navigation?.goBack(null);
         } else {
@@ -119,7 +113,7 @@ export function updateUserInfoNoLoading(fields: Params, done?: (saved: boolean) 
   return dispatch => {
     ApiClient.apiPut('frontuser/update', fields)
       .then(response => {
-        if (isSuccess(response.data)) {
+        if (isOkReply(response.data)) {
           dispatch(reloadUserInfo());
           done?.(true);
         } else {
