@@ -188,6 +188,10 @@ export function useTopLine(endRefresh: Completion) {
         }
       },
     );
+    // An ended session leaves the page's requests unanswered: its list stops waiting for them.
+    const sessionEnded = AppEventBus.addListener(BusEvent.TokenInvalid, () =>
+      endRef.current(false),
+    );
     const tabs = AppEventBus.addListener(
       BusEvent.Tag_OnClickTabBar,
       (change: {routeName?: unknown} | null) => setPlaying(change?.routeName === 'TopLine'),
@@ -197,6 +201,7 @@ export function useTopLine(endRefresh: Completion) {
       dismissed.remove();
       articleSent.remove();
       tabs.remove();
+      sessionEnded.remove();
       if (pullTimer.current) {
         clearTimeout(pullTimer.current);
         pullTimer.current = null;
