@@ -82,7 +82,7 @@ export function reloadUser(response: ApiResponse | null | undefined): AppThunk {
 }
 
 interface GoesBack {
-  goBack: (...args: any[]) => unknown;
+  goBack: (key?: string | null) => unknown;
 }
 
 /** Saves the given fields with the loading indicator, reloads the user, then goes back if asked. */
