@@ -9,6 +9,7 @@ import {isNumberValue} from './serverValues';
 export interface ApiReply {
   code?: number | string;
   msg?: string;
+  // any: per-endpoint (each reply's fields are read, and checked, by its caller).
   [payload: string]: any;
 }
 

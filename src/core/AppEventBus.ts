@@ -15,6 +15,7 @@ export const AppEventBus = {
    * Each listener runs on its own: one that throws is reported and stops neither the listeners
    * after it nor the code that emitted.
    */
+  // any: per-event (each event names its own payload; a listener types what it reads).
   addListener(name: string, listener: (...args: any[]) => unknown): BusSubscription {
     return DeviceEventEmitter.addListener(name, (...args: unknown[]) => {
       try {

@@ -29,6 +29,7 @@ export const HostPage = {
  * the host expects its listener count to follow the subscriptions.
  */
 export const HostEventChannel = {
+  // any: per-event (each host event names its own payload).
   addListener(name: string, listener: (payload: any) => void): BusSubscription {
     const emitter = new NativeEventEmitter(NativeModules.CommModule ?? undefined);
     return emitter.addListener(name, listener);
