@@ -123,7 +123,7 @@ function isExpired(body: unknown): boolean {
   return body != null && typeof body === 'object' && isNumberValue((body as ApiReply).code, 600);
 }
 
-async function send(url: string, init: RequestInit): Promise<ApiResponse<any>> {
+async function send(url: string, init: RequestInit): Promise<ApiResponse<object>> {
   let response: Response;
   try {
     response = await fetch(url, init);
@@ -204,7 +204,7 @@ async function upload(
   delay: number,
 ): Promise<ApiResponse<ApiReply | UploadedFile[]>> {
   showCustomLoading('正在上传...', delay);
-  let response: ApiResponse<any>;
+  let response: ApiResponse<object>;
   try {
     const built = uploadBody(parts);
     const {body, contentType} = built instanceof Promise ? await built : built;
@@ -227,7 +227,8 @@ async function upload(
     AppEventBus.emit(BusEvent.TokenInvalid);
     return never();
   }
-  return response;
+  // The upload endpoint answers with a reply record or with the list of the stored files.
+  return response as ApiResponse<ApiReply | UploadedFile[]>;
 }
 
 export const ApiClient = {

@@ -6,7 +6,12 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type {NavigationAction, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {
+  NavigationAction,
+  NavigationProp,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
 import {Theme} from '../../core/Theme';
 import {screenFor, useRootNavigator} from './RootContext';
 import type {TabRouteName} from './routes';
@@ -118,8 +123,10 @@ export function MainTabbar() {
             listeners={
               listeners === undefined
                 ? undefined
-                : (args: {route: RouteProp<ParamListBase>; navigation: any}) =>
-                    resolve(listeners, {...args, screenProps}) as EntryListeners
+                : (args: {
+                    route: RouteProp<ParamListBase>;
+                    navigation: NavigationProp<ParamListBase>;
+                  }) => resolve(listeners, {...args, screenProps}) as EntryListeners
             }
           />
         );

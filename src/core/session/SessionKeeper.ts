@@ -20,12 +20,12 @@
 import {useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Platform, StatusBar, type StatusBarStyle} from 'react-native';
 import NetInfo, {type NetInfoState} from '@react-native-community/netinfo';
-import {AppEventBus, BusEvent, type BusSubscription} from '../AppEventBus';
+import {AppEventBus, BusEvent, type BusListener, type BusSubscription} from '../AppEventBus';
 import {AppGlobals, isSignedOut} from '../AppGlobals';
 import {ApiClient} from '../ApiClient';
 import {AppConfig, platformVersion} from '../AppConfig';
 import {APIBridge} from '../bridge/APIBridge';
-import {HostEvent, HostEventChannel, HostPage} from '../bridge/HostEventChannel';
+import {HostEvent, HostEventChannel, HostPage, type HostListener} from '../bridge/HostEventChannel';
 import {AppStorage, StorageKey} from '../storage/AppStorage';
 import {useAppStore} from '../store/hooks';
 import type {AppStore} from '../store/StoreFactory';
@@ -208,7 +208,7 @@ export class SessionKeeper {
   };
 
   _addAppLisenter(): void {
-    const on = (name: string, fn: (payload: any) => void) =>
+    const on = (name: string, fn: HostListener) =>
       this.subscriptions.push(HostEventChannel.addListener(name, fn));
 
     on(HostEvent.EventMessageList, payload => {
@@ -273,7 +273,7 @@ export class SessionKeeper {
   }
 
   private _addBusListeners(): void {
-    const on = (name: string, fn: (...args: any[]) => void) =>
+    const on = (name: string, fn: BusListener) =>
       this.subscriptions.push(AppEventBus.addListener(name, fn));
     on(BusEvent.TokenInvalid, this._checkUserToken);
     on(BusEvent.reloadLogin, () => this.owner.onReloadLogin());

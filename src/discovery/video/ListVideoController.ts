@@ -1,5 +1,10 @@
 import {Platform} from 'react-native';
-import {AppEventBus, BusEvent, type BusSubscription} from '../../core/AppEventBus';
+import {
+  AppEventBus,
+  BusEvent,
+  type BusListener,
+  type BusSubscription,
+} from '../../core/AppEventBus';
 import {AppGlobals} from '../../core/AppGlobals';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import {ActionIndex} from '../../core/store/actions';
@@ -88,7 +93,7 @@ export class ListVideoController {
 
   mount(): void {
     this.mounted = true;
-    const on = (name: string, fn: (...args: any[]) => void) =>
+    const on = (name: string, fn: BusListener) =>
       this.subscriptions.push(AppEventBus.addListener(name, fn));
     on(BusEvent.scrollPlay, this.scrollPlay);
     on(BusEvent.onClickPlay, this.onClickPlay);
