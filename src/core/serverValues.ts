@@ -1,3 +1,5 @@
+import type {ApiResponse} from './ApiClient';
+
 /**
  * Reading the server's and the host's loose fields: a number may come as the number, as its
  * decimal text ("1" for 1) or as a switch (true or false for 1 or 0).
@@ -30,4 +32,25 @@ export function sameId(a: unknown, b: unknown): boolean {
     return false;
   }
   return String(a) === String(b);
+}
+
+/** A server reply with `code` 0. */
+export function replyIsOk(response: ApiResponse | null | undefined): boolean {
+  return isOkReply(response?.data);
+}
+
+/** The server's words of a failed reply, or nothing to show. */
+export function replyMsg(response: ApiResponse | null | undefined): string | undefined {
+  const msg = response?.data?.msg;
+  return typeof msg === 'string' && msg !== '' ? msg : undefined;
+}
+
+/** The records of a reply list; anything else in it (null, numbers, lists) is left out. */
+export function recordsOf<T extends object>(value: unknown): Array<T & {id?: unknown}> {
+  if (!Array.isArray(value)) {
+    return [];
+  }
+  return value.filter(
+    entry => entry != null && typeof entry === 'object' && !Array.isArray(entry),
+  ) as Array<T & {id?: unknown}>;
 }

@@ -3,7 +3,7 @@ import {ApiClient} from '../../core/ApiClient';
 import {isSignedOut} from '../../core/AppGlobals';
 import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEventChannel';
 import {toastShort} from '../../Components/ToastService';
-import {replyIsOk, replyMsg} from '../../discovery/filters/replies';
+import {replyIsOk, replyMsg} from '../../core/serverValues';
 import {pageRecords} from '../../discovery/headline/headlineRules';
 import {openArticle} from '../../discovery/headline/useTopLine';
 import {

@@ -2,8 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {toastShort} from '../../Components/ToastService';
-import {recordsOf} from '../../discovery/filters/FilterOption';
-import {replyIsOk, replyMsg} from '../../discovery/filters/replies';
+import {recordsOf, replyIsOk, replyMsg} from '../../core/serverValues';
 import type {BrandSummary} from '../../discovery/types';
 
 export const FIRST_LOAD_DELAY_MS = 400;

@@ -12,7 +12,7 @@ import {
   withAnyFirst,
   type FilterOption,
 } from '../filters/FilterOption';
-import {replyIsOk, replyMsg} from '../filters/replies';
+import {replyIsOk, replyMsg, sameId} from '../../core/serverValues';
 import {useBrandPages} from '../filters/useBrandPages';
 import {useRefState} from '../filters/useRefState';
 import type {BrandSummary} from '../types';
@@ -28,7 +28,6 @@ import {
   type BusinessFilters,
   type DictItem,
 } from './businessRules';
-import {sameId} from '../../core/serverValues';
 
 export const BUSINESS_LIST_PATH = 'brand/recommend_brand_list';
 export const LOAD_DELAY_MS = 500;

@@ -9,7 +9,7 @@ import {AppStorage, StorageKey} from '../../core/storage/AppStorage';
 import {showLoading, toastShort} from '../../Components/ToastService';
 import type {Completion} from '../../Components/Views/RefreshView';
 import {categoryOptions, dictOptions, regionOptions, tagOptions} from '../filters/FilterOption';
-import {replyIsOk, replyMsg} from '../filters/replies';
+import {replyIsOk, replyMsg} from '../../core/serverValues';
 import {useBrandPages} from '../filters/useBrandPages';
 import {useRefState} from '../filters/useRefState';
 import type {CategoryChoice} from '../types';

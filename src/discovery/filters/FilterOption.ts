@@ -1,4 +1,4 @@
-import {sameId} from '../../core/serverValues';
+import {recordsOf, sameId} from '../../core/serverValues';
 
 /**
  * One entry of a filter list (a dropdown row or a tag chip) and the "any" entry that stands
@@ -65,16 +65,6 @@ export function selectedParam(list: FilterOption[], key: SelectKey): number | st
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-}
-
-/** The records of a reply list that carry an id; anything else (null, numbers, no id) is left out. */
-export function recordsOf<T extends object>(value: unknown): Array<T & {id?: unknown}> {
-  if (!Array.isArray(value)) {
-    return [];
-  }
-  return value.filter(
-    entry => entry != null && typeof entry === 'object' && !Array.isArray(entry),
-  ) as Array<T & {id?: unknown}>;
 }
 
 const hasId = (id: unknown): id is number | string =>

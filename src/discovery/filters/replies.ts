@@ -1,18 +1,5 @@
-import type {ApiResponse} from '../../core/ApiClient';
 import type {BrandSummary} from '../types';
-import {recordsOf} from './FilterOption';
-import {isOkReply} from '../../core/serverValues';
-
-/** A reply with `code` 0 (a number or its text). */
-export function replyIsOk(response: ApiResponse | null | undefined): boolean {
-  return isOkReply(response?.data);
-}
-
-/** The server's words of a failed reply, or nothing to show. */
-export function replyMsg(response: ApiResponse | null | undefined): string | undefined {
-  const msg = response?.data?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : undefined;
-}
+import {recordsOf} from '../../core/serverValues';
 
 export interface BrandPage {
   records: BrandSummary[];

@@ -3,7 +3,8 @@ import {ApiClient, type ApiResponse, type Params} from '../../core/ApiClient';
 import {hideLoading, toastShort} from '../../Components/ToastService';
 import type {Completion, CompletionValue} from '../../Components/Views/RefreshView';
 import type {BrandSummary} from '../types';
-import {brandPage, replyIsOk, replyMsg} from './replies';
+import {brandPage} from './replies';
+import {replyIsOk, replyMsg} from '../../core/serverValues';
 
 export interface BrandPagesOptions {
   /** Sends the request of one page (the page number is already among the parameters). */

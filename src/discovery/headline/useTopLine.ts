@@ -15,7 +15,7 @@ import {
   pageRecords,
   refreshedInPlace,
 } from './headlineRules';
-import {replyIsOk as isOk, replyMsg as failureText} from '../filters/replies';
+import {replyIsOk as isOk, replyMsg as failureText} from '../../core/serverValues';
 import type {HeadlineBanner, NewsArticle} from './types';
 
 export const PULL_DELAY_MS = 500;

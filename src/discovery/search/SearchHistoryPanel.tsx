@@ -20,8 +20,7 @@ import {Theme} from '../../core/Theme';
 import {AlertView} from '../../Components/AlertView';
 import {TextButton} from '../../Components/TextButton';
 import {toastShort} from '../../Components/ToastService';
-import {recordsOf} from '../filters/FilterOption';
-import {replyIsOk, replyMsg} from '../filters/replies';
+import {recordsOf, replyIsOk, replyMsg} from '../../core/serverValues';
 import {readHistory, withSearchedWord, type HistoryEntry} from './searchHistory';
 
 export const HOT_WORDS_PATH = 'hotwords/queryPage';

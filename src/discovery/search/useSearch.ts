@@ -6,7 +6,7 @@ import {AppGlobals} from '../../core/AppGlobals';
 import {SearchEventLog} from '../../core/logging';
 import {showLoading, toastShort} from '../../Components/ToastService';
 import type {Completion} from '../../Components/Views/RefreshView';
-import {replyIsOk, replyMsg} from '../filters/replies';
+import {replyIsOk, replyMsg} from '../../core/serverValues';
 import {useBrandPages} from '../filters/useBrandPages';
 import {useRefState} from '../filters/useRefState';
 
