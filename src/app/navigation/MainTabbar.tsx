@@ -15,8 +15,14 @@ import type {
 import {Theme} from '../../core/Theme';
 import {screenFor, useRootNavigator} from './RootContext';
 import type {TabRouteName} from './routes';
-import type {AppScreen, EntryArgs, EntryListeners, ScreenName} from './screens';
-import {useScreenProps, type ScreenProps} from '../../core/screenProps';
+import type {ScreenName} from './screens';
+import {
+  useScreenProps,
+  type AppScreen,
+  type EntryArgs,
+  type EntryListeners,
+  type ScreenProps,
+} from '../../core/screenProps';
 import {tabEntryOptions} from './tabOptions';
 
 const BAR_BACKGROUND = '#fcfcfc';

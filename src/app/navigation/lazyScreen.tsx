@@ -1,6 +1,6 @@
 import React, {useEffect, useReducer, type ComponentType} from 'react';
 import {StyleSheet, View} from 'react-native';
-import type {AppScreen} from './screens';
+import type {AppScreen} from '../../core/screenProps';
 
 type Module = Record<string, unknown>;
 
