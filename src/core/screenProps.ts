@@ -69,6 +69,7 @@ export type EntryListeners = ScreenListeners<
   BottomTabNavigationEventMap
 >;
 
+// any: per-screen (each screen takes its own route and props).
 export type AppScreen = ComponentType<any> & {
   navigationOptions?: object | ((args: EntryArgs) => object);
   navigationListeners?: EntryListeners | ((args: EntryArgs) => EntryListeners);

@@ -29,6 +29,7 @@ export function lazyScreen<M extends Module>(
   exportName: keyof M & string,
   statics: Partial<AppScreen> = {},
 ): LazyScreen {
+  // any: per-screen (each screen takes its own route and props).
   let loaded: ComponentType<any> | null = null;
   let pending: Promise<void> | null = null;
 
