@@ -5,6 +5,8 @@ module.exports = {
   rules: {
     'react-native/no-inline-styles': 'off',
     'react-hooks/exhaustive-deps': 'error',
+    // `== null` asks for null or undefined at once; every other comparison is strict.
+    eqeqeq: ['error', 'always', {null: 'ignore'}],
   },
   overrides: [
     {

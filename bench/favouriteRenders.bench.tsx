@@ -6,7 +6,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {fakeHttp} from '../test/fakeHttp';
 import {renderScreen} from '../test/render';
-import {clearScreenOverlays} from '../src/discovery/testSupport';
+import {clearScreenOverlays} from '../test/testSupport';
 
 const mockRenders = new Map<number, number>();
 

@@ -135,9 +135,9 @@ test('the host city picker: a new city reloads the feed, cancel keeps the old on
 
   await page.getByTestId('home-city').click();
   await page.getByTestId('host-picker').waitFor();
-  await page.getByTestId('host-picker-310100').click();
+  await page.getByTestId('host-picker-123').click();
   await page.getByTestId('host-picker').waitFor({state: 'detached'});
-  await page.getByTestId('home-city').getByText('上海市').waitFor();
+  await page.getByTestId('home-city').getByText('杭州市').waitFor();
   await page.waitForTimeout(300);
   assert.equal(feeds().length, asked + 1, 'the feed is asked for again');
 
@@ -146,7 +146,7 @@ test('the host city picker: a new city reloads the feed, cancel keeps the old on
   await page.getByTestId('host-picker').waitFor();
   await page.getByTestId('host-page-close').click();
   await page.getByTestId('host-picker').waitFor({state: 'detached'});
-  await page.getByTestId('home-city').getByText('上海市').waitFor();
+  await page.getByTestId('home-city').getByText('杭州市').waitFor();
   assert.equal(feeds().length, asked + 1);
   assert.deepEqual(page.errors, []);
   await page.context().close();

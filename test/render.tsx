@@ -21,7 +21,7 @@ import {MessageCenterRoot} from '../src/app/roots/MessageCenterRoot';
 import type {RootName} from '../src/app/roots/rootState';
 import {activeRoot, type AppNavigationRef} from '../src/app/navigation/RootStack';
 import {RootStack} from '../src/app/navigation/RootStack';
-import {placeholder} from '../src/app/navigation/Placeholder';
+import {standInScreen} from './standInScreen';
 import {setStandIns, type ScreenOverrides} from '../src/app/navigation/RootContext';
 import {
   BUSINESS_DETAIL_TABLE,
@@ -32,7 +32,7 @@ import {
 } from '../src/app/navigation/routes';
 import {screens, type ScreenName} from '../src/app/navigation/screens';
 import {preloadAllScreens} from '../src/app/navigation/lazyScreen';
-import type {ScreenProps} from '../src/app/navigation/ScreenProps';
+import type {ScreenProps} from '../src/core/screenProps';
 
 /** The dev back-end's signed-in session and its user (see dev/server/backend.js). */
 export const TEST_TOKEN = 'dev-token-0001';
@@ -118,7 +118,7 @@ function standInsFor(option: RenderRootOptions['standIns']): ScreenOverrides {
   const names = option === 'all' ? (Object.keys(screens) as ScreenName[]) : (option ?? []);
   const overrides: ScreenOverrides = {};
   names.forEach(name => {
-    overrides[name] = placeholder(name);
+    overrides[name] = standInScreen(name);
   });
   return overrides;
 }
@@ -205,7 +205,7 @@ export function renderScreen(
   tabs.forEach(tab => {
     const name = (tab === 'Business' ? 'BusinessController' : tab) as ScreenName;
     if (name !== routeName) {
-      overrides[name] = placeholder(tab);
+      overrides[name] = standInScreen(tab);
     }
   });
   let initialTab: TabRouteName | undefined;

@@ -74,6 +74,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A tap's lock is released by a timer; left running, it holds the test worker open past its end.
+  resetTapLock();
   console.error = originalError;
   console.warn = originalWarn;
   if (logged.length) {

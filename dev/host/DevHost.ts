@@ -6,6 +6,7 @@ import type {
   PickedCity,
   VersionRecord,
 } from '../../src/core/bridge/HostTypes';
+import {isOkReply} from '../../src/core/serverValues';
 
 /**
  * The dev host: a JavaScript stand-in for the native host module `CommModule` and its event
@@ -36,17 +37,12 @@ export interface HostPage {
   onPhotos?: (paths: string[]) => void;
 }
 
+/**
+ * The city picker's choices in the preview, for every picker (Home's city, the profile's region,
+ * the brand application's headquarters): records of the app's region table, by `REGION_ID`, as the
+ * host answers. Written out here, so the dev host never reads the table itself.
+ */
 export const DEV_CITIES: PickedCity[] = [
-  {REGION_ID: 110100, city: '北京市', provinces: '北京市'},
-  {REGION_ID: 310100, city: '上海市', provinces: '上海市'},
-  {REGION_ID: 440100, city: '广州市', provinces: '广东省'},
-  {REGION_ID: 440300, city: '深圳市', provinces: '广东省'},
-  {REGION_ID: 330100, city: '杭州市', provinces: '浙江省'},
-  {REGION_ID: 510100, city: '成都市', provinces: '四川省'},
-];
-
-/** The profile's region picker (kind "1") in the preview: ids of the app's region table. */
-export const DEV_REGIONS: PickedCity[] = [
   {REGION_ID: 378, city: '北京市', provinces: '北京市'},
   {REGION_ID: 37, city: '石家庄市', provinces: '河北省'},
   {REGION_ID: 123, city: '杭州市', provinces: '浙江省'},
@@ -227,8 +223,7 @@ class DevHostImpl {
     ) => {
       this.record('selectedCity', [kind, title, ok, fail]);
       if (this.interactive) {
-        const choices = String(kind) === '1' ? DEV_REGIONS : DEV_CITIES;
-        this.openPicker(title, choices, ok, () => fail('cancel'));
+        this.openPicker(title, DEV_CITIES, ok, () => fail('cancel'));
         return;
       }
       const city = this.answers.city;
@@ -417,8 +412,7 @@ class DevHostImpl {
         content,
         toUid: rec.fromUid ?? '',
       });
-      // eslint-disable-next-line eqeqeq
-      if (data?.code == 0) {
+      if (isOkReply(data)) {
         comment.replyNum += 1;
         comment.reload = true;
         this.pages = [...this.pages];

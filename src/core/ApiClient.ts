@@ -4,11 +4,13 @@ import {AppGlobals} from './AppGlobals';
 import {NETWORK_TEXT} from './failureText';
 import {hideLoading, showCustomLoading, showLoading, toastShort} from './feedback';
 import {uploadBody, type UploadPart} from './uploadBody';
+import {isNumberValue} from './serverValues';
 
 /** The JSON body of every reply (but the bare list of `uploadMultipleFiles`). */
 export interface ApiReply {
   code?: number | string;
   msg?: string;
+  // any: per-endpoint (each reply's fields are read, and checked, by its caller).
   [payload: string]: any;
 }
 
@@ -118,11 +120,10 @@ function never<T>(): Promise<T> {
 }
 
 function isExpired(body: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
-  return body != null && typeof body === 'object' && (body as ApiReply).code == 600;
+  return body != null && typeof body === 'object' && isNumberValue((body as ApiReply).code, 600);
 }
 
-async function send(url: string, init: RequestInit): Promise<ApiResponse<any>> {
+async function send(url: string, init: RequestInit): Promise<ApiResponse<object>> {
   let response: Response;
   try {
     response = await fetch(url, init);
@@ -203,7 +204,7 @@ async function upload(
   delay: number,
 ): Promise<ApiResponse<ApiReply | UploadedFile[]>> {
   showCustomLoading('正在上传...', delay);
-  let response: ApiResponse<any>;
+  let response: ApiResponse<object>;
   try {
     const built = uploadBody(parts);
     const {body, contentType} = built instanceof Promise ? await built : built;
@@ -226,7 +227,8 @@ async function upload(
     AppEventBus.emit(BusEvent.TokenInvalid);
     return never();
   }
-  return response;
+  // The upload endpoint answers with a reply record or with the list of the stored files.
+  return response as ApiResponse<ApiReply | UploadedFile[]>;
 }
 
 export const ApiClient = {

@@ -7,6 +7,9 @@ import {DeviceEventEmitter, type EmitterSubscription} from 'react-native';
  */
 export type BusSubscription = Pick<EmitterSubscription, 'remove'>;
 
+// any: per-event (each event names its own payload; a listener types what it reads).
+export type BusListener = (...args: any[]) => unknown;
+
 export const AppEventBus = {
   emit(name: string, ...args: unknown[]): void {
     DeviceEventEmitter.emit(name, ...args);
@@ -15,7 +18,7 @@ export const AppEventBus = {
    * Each listener runs on its own: one that throws is reported and stops neither the listeners
    * after it nor the code that emitted.
    */
-  addListener(name: string, listener: (...args: any[]) => unknown): BusSubscription {
+  addListener(name: string, listener: BusListener): BusSubscription {
     return DeviceEventEmitter.addListener(name, (...args: unknown[]) => {
       try {
         listener(...args);

@@ -1,4 +1,4 @@
-import type {ImageSourcePropType} from 'react-native';
+import type {ImageRequireSource} from 'react-native';
 import back from '../../assets/common/back.png';
 import backWhite from '../../assets/common/back_white.png';
 import arrowRight from '../../assets/common/arrow_right.png';
@@ -8,6 +8,13 @@ import toastCheck from '../../assets/common/toast_check.png';
 import toastWarning from '../../assets/common/toast_warning.png';
 import toastClose from '../../assets/common/toast_close.png';
 import spinner from '../../assets/loading/spinner.png';
+import heartNormal from '../../assets/business/heart_normal.png';
+import heartSelected from '../../assets/business/heart_selected.png';
+import headDefault from '../../assets/business/head_default.png';
+import listPlaceholder from '../../assets/business/list_placeholder.png';
+import bannerPlaceholder from '../../assets/home/banner_placeholder.png';
+import play from '../../assets/video/play.png';
+import videoLoading from '../../assets/video/loading.png';
 import homeNormal from '../../assets/tabbar/home_normal.png';
 import homeSelected from '../../assets/tabbar/home_selected.png';
 import businessNormal from '../../assets/tabbar/business_normal.png';
@@ -18,7 +25,7 @@ import mineNormal from '../../assets/tabbar/mine_normal.png';
 import mineSelected from '../../assets/tabbar/mine_selected.png';
 
 /** A bundled picture as an image source (Metro gives an asset id, the web build a URL). */
-const source = (asset: unknown) => asset as ImageSourcePropType;
+const source = (asset: unknown) => asset as ImageRequireSource;
 
 /** The app's bundled pictures. */
 export const AppImages = {
@@ -31,6 +38,17 @@ export const AppImages = {
   toastWarning: source(toastWarning),
   toastClose: source(toastClose),
   spinner: source(spinner),
+  /** The favourite heart, off and on. */
+  heartNormal: source(heartNormal),
+  heartSelected: source(heartSelected),
+  /** A person's picture until theirs loads. */
+  headDefault: source(headDefault),
+  /** Stand-ins while a list picture or a banner loads. */
+  listPlaceholder: source(listPlaceholder),
+  bannerPlaceholder: source(bannerPlaceholder),
+  /** A video's play button and its loading ring. */
+  play: source(play),
+  videoLoading: source(videoLoading),
   /** Tab-bar icon pairs, 25 × 24. */
   tabbar: {
     home: {normal: source(homeNormal), selected: source(homeSelected)},

@@ -6,6 +6,7 @@
 import {createContext, useContext, type ComponentType} from 'react';
 import type {BottomTabNavigationEventMap} from '@react-navigation/bottom-tabs';
 import type {
+  NavigationProp,
   ParamListBase,
   RouteProp,
   ScreenListeners,
@@ -58,7 +59,7 @@ export function useScreenProps(): ScreenProps {
 /** What a tab entry's statics are computed from. */
 export interface EntryArgs {
   route: RouteProp<ParamListBase>;
-  navigation: any;
+  navigation: NavigationProp<ParamListBase>;
   screenProps: ScreenProps;
 }
 
@@ -68,6 +69,7 @@ export type EntryListeners = ScreenListeners<
   BottomTabNavigationEventMap
 >;
 
+// any: per-screen (each screen takes its own route and props).
 export type AppScreen = ComponentType<any> & {
   navigationOptions?: object | ((args: EntryArgs) => object);
   navigationListeners?: EntryListeners | ((args: EntryArgs) => EntryListeners);

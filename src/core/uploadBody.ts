@@ -17,8 +17,13 @@ export interface UploadBody {
  */
 export function uploadBody(parts: UploadPart[]): UploadBody | Promise<UploadBody> {
   const form = new FormData();
+  // The phone's FormData takes a file part by its address, where the web's takes a Blob.
   parts.forEach(part =>
-    form.append(part.field, {uri: part.uri, type: 'multipart/form-data', name: part.name} as any),
+    form.append(part.field, {
+      uri: part.uri,
+      type: 'multipart/form-data',
+      name: part.name,
+    } as unknown as Blob),
   );
   return {body: form, contentType: 'multipart/form-data'};
 }

@@ -6,7 +6,7 @@ import {HairLine} from '../Components/HairLine';
 import {DetailVideoPlayer} from './video/DetailVideoPlayer';
 import type {BrandInfo, ContentBlock} from './detailRules';
 import {DetailImages} from './images';
-import {DiscoveryImages} from '../discovery/images';
+import {AppImages} from '../core/AppImages';
 
 /** One content block in a touchable that answers only when the block opens the plan book. */
 export function ContentBlockView({
@@ -185,7 +185,7 @@ export function DetailNavItems({
   return (
     <View style={styles.navItems} key={String(brand.id)}>
       <ImageTextButton
-        imageUrl={favourite ? DiscoveryImages.heartSelected : DiscoveryImages.heartNormal}
+        imageUrl={favourite ? AppImages.heartSelected : AppImages.heartNormal}
         imageStyle={styles.navIcon}
         containerStyle={styles.navButton}
         onPress={onFav}

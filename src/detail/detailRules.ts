@@ -1,6 +1,7 @@
 import {AppConfig} from '../core/AppConfig';
 import {formatMsgTime} from '../core/TimeFormat';
 import {INLINE_REPLIES, repliesOf, textOf, type Comment, type ShownComment} from './comments/types';
+import {isNumberValue} from '../core/serverValues';
 
 /** Drawing rules of the brand detail, free of React so the screen and its tests share them. */
 
@@ -93,8 +94,7 @@ export function parseBlocks(text: unknown, width: number): ContentBlock[] {
       return;
     }
     const cover = textOf(block.cover);
-    // eslint-disable-next-line eqeqeq
-    if (block.videoNum == null || block.videoNum == 1) {
+    if (block.videoNum == null || isNumberValue(block.videoNum, 1)) {
       const url = textOf(block.url);
       if (url !== '') {
         blocks.push({kind: 'video', url, cover, width, height: Math.floor(exact), planbook});
@@ -134,8 +134,7 @@ export function splitComments(list: unknown): {quiz: Comment[]; reply: Comment[]
       return;
     }
     const comment = entry as Comment;
-    // eslint-disable-next-line eqeqeq
-    (comment.topicType == 2 ? quiz : reply).push(comment);
+    (isNumberValue(comment.topicType, 2) ? quiz : reply).push(comment);
   });
   return {quiz, reply};
 }
@@ -159,8 +158,7 @@ export function sectionRows<T>(list: T[]): {rows: T[]; seeAll: boolean} {
 
 /** The join-area button shows for `isMap` null, absent or 1. */
 export function showsJoinArea(isMap: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
-  return isMap == null || isMap == 1;
+  return isMap == null || isNumberValue(isMap, 1);
 }
 
 export function isFavouriteFlag(collection: unknown): boolean {
@@ -184,10 +182,4 @@ export function shareRecord(brand: BrandInfo): Record<string, string> {
 /** A brand id a request can carry: present and not empty. */
 export function hasId(id: unknown): id is number | string {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
-
-/** A reply whose `code` is 0 (as a number or as text). */
-export function isOkReply(reply: {code?: unknown} | null | undefined): boolean {
-  // eslint-disable-next-line eqeqeq
-  return reply != null && reply.code != null && reply.code !== '' && reply.code == 0;
 }

@@ -20,11 +20,11 @@ import {AlertView} from '../Components/AlertView';
 import {toastShort} from '../Components/ToastService';
 import {stepBack} from '../Components/NavBackButton';
 import {useScreenProps} from '../core/screenProps';
+import {isOkReply} from '../core/serverValues';
 import type {Comment} from './comments/types';
 import {
   hasId,
   isFavouriteFlag,
-  isOkReply,
   parseBlocks,
   shareRecord,
   splitComments,

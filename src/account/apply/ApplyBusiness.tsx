@@ -5,7 +5,7 @@ import {Theme} from '../../core/Theme';
 import {CustomRenderBar} from '../../Components/CustomRenderBar';
 import {NavigationBar} from '../../Components/NavigationBar';
 import {BOTTOM_BUTTON_HEIGHT, TypedButton} from '../../Components/TypedButton';
-import {TabPager, type TabBarArgs} from '../../detail/activity/TabPager';
+import {TabPager, type TabBarArgs} from '../../Components/TabPager';
 import {ApplyImages} from './applyImages';
 import {APPLY_STEPS, APPLY_TABS, APPLY_TIPS, applyQuestions, CONDITIONS_TEXT} from './applyTexts';
 

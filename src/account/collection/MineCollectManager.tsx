@@ -5,7 +5,7 @@ import {NavBackButton} from '../../Components/NavBackButton';
 import {TextButton} from '../../Components/TextButton';
 import {ArticleCollection, type ArticleCollectionHandle} from './ArticleCollection';
 import {CustomRenderBar} from '../../Components/CustomRenderBar';
-import {TabPager, type TabBarArgs} from '../../detail/activity/TabPager';
+import {TabPager, type TabBarArgs} from '../../Components/TabPager';
 import {MineCollection} from './MineCollection';
 
 const TABS = ['商机', '文章'];

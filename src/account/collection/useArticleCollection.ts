@@ -5,7 +5,7 @@ import {isSignedOut} from '../../core/AppGlobals';
 import {useOneInFlight} from '../../core/writeOnce';
 import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEventChannel';
 import {toastShort} from '../../Components/ToastService';
-import {replyIsOk} from '../../discovery/filters/replies';
+import {replyIsOk} from '../../core/serverValues';
 import {pageRecords} from '../../discovery/headline/headlineRules';
 import {openArticle} from '../../discovery/headline/useTopLine';
 import {

@@ -3,8 +3,7 @@ import {ApiClient} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {failureText} from '../../core/failureText';
 import {toastShort} from '../../Components/ToastService';
-import {recordsOf} from '../../discovery/filters/FilterOption';
-import {replyIsOk} from '../../discovery/filters/replies';
+import {recordsOf, replyIsOk} from '../../core/serverValues';
 import type {BrandSummary} from '../../discovery/types';
 
 export const FIRST_LOAD_DELAY_MS = 400;

@@ -16,10 +16,10 @@ import {NavigationBar} from '../../Components/NavigationBar';
 import {HairLine} from '../../Components/HairLine';
 import {LoginBackgroundVideo} from './LoginBackgroundVideo';
 import {AGREEMENT_TITLE, agreementUrl, type LoginParams} from './loginRules';
-import {useLogin} from './useLogin';
+import {useLogin, type LoginNavigation} from './useLogin';
 
 interface LoginProps {
-  navigation: {navigate: (...args: any[]) => void; isFocused: () => boolean};
+  navigation: LoginNavigation;
   route: RouteProp<ParamListBase, string>;
 }
 

@@ -2,6 +2,7 @@ import {Platform} from 'react-native';
 import type {ApiReply} from '../../core/ApiClient';
 import {AppConfig} from '../../core/AppConfig';
 import {failureText} from '../../core/failureText';
+import {isOkReply} from '../../core/serverValues';
 
 /** Route params of `Login` (all optional). */
 export interface LoginParams {
@@ -67,8 +68,7 @@ export function loginParams(phoneText: string, smsCode: string, host: HostInfo) 
 
 /** Code 0 (also as text) means the request succeeded. */
 export function isOk(reply: ApiReply | null | undefined): boolean {
-  // eslint-disable-next-line eqeqeq
-  return reply != null && reply.code != null && reply.code !== '' && reply.code == 0;
+  return isOkReply(reply);
 }
 
 /** The session token of a `login` reply, when the reply really carries one. */

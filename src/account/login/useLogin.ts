@@ -41,8 +41,8 @@ export interface LoginScreenProps {
   nativeProps?: Record<string, unknown>;
 }
 
-interface LoginNavigation {
-  navigate: (...args: any[]) => void;
+export interface LoginNavigation {
+  navigate: (name: string, params?: object) => void;
   isFocused: () => boolean;
 }
 

@@ -52,6 +52,8 @@ export function clearScreenOverlays() {
   });
 }
 
+// any: per-page (each page's params are its own).
+
 /** Names of the stack's pages, bottom first. */
 export function pages(navigationRef: {getRootState(): any}): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route: {name: string}) => route.name);

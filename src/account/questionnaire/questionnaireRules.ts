@@ -1,4 +1,5 @@
 import type {ApiReply} from '../../core/ApiClient';
+import {isOkReply} from '../../core/serverValues';
 
 /** One entry of a server dictionary (`sysdict/find/<name>`): `code` is its label. */
 export interface DictOption {
@@ -19,8 +20,7 @@ export interface QuestionnaireParams {
 
 /** Code 0 (also as text) means the request succeeded. */
 export function isOk(reply: ApiReply | null | undefined): boolean {
-  // eslint-disable-next-line eqeqeq
-  return reply != null && reply.code != null && reply.code !== '' && reply.code == 0;
+  return isOkReply(reply);
 }
 
 /** The entries of a dictionary reply in the order received, none chosen; unusable ones left out. */

@@ -1,5 +1,7 @@
 /** The settings and about pages' rules, without drawing. */
 
+import {isNumberValue} from '../../core/serverValues';
+
 /** What the cache row shows before the host has told its size. */
 export const EMPTY_CACHE_TEXT = '0.0k';
 export const VERSION_PREFIX = '当前版本';
@@ -28,8 +30,7 @@ export function versionLine(versionTip: unknown, currentVersion: unknown): strin
 
 /** The data-sharing switch is on for any value but null and 0. */
 export function isDataPowerOn(dataPower: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
-  return dataPower != null && dataPower != 0;
+  return dataPower != null && dataPower !== '' && !isNumberValue(dataPower, 0);
 }
 
 export interface AboutTexts {

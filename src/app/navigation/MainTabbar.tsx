@@ -6,12 +6,23 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type {NavigationAction, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {
+  NavigationAction,
+  NavigationProp,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
 import {Theme} from '../../core/Theme';
 import {screenFor, useRootNavigator} from './RootContext';
 import type {TabRouteName} from './routes';
-import type {AppScreen, EntryArgs, EntryListeners, ScreenName} from './screens';
-import {useScreenProps, type ScreenProps} from './ScreenProps';
+import type {ScreenName} from './screens';
+import {
+  useScreenProps,
+  type AppScreen,
+  type EntryArgs,
+  type EntryListeners,
+  type ScreenProps,
+} from '../../core/screenProps';
 import {tabEntryOptions} from './tabOptions';
 
 const BAR_BACKGROUND = '#fcfcfc';
@@ -147,8 +158,10 @@ export function MainTabbar() {
             listeners={
               listeners === undefined
                 ? undefined
-                : (args: {route: RouteProp<ParamListBase>; navigation: any}) =>
-                    resolve(listeners, {...args, screenProps}) as EntryListeners
+                : (args: {
+                    route: RouteProp<ParamListBase>;
+                    navigation: NavigationProp<ParamListBase>;
+                  }) => resolve(listeners, {...args, screenProps}) as EntryListeners
             }
           />
         );

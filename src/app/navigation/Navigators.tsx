@@ -1,7 +1,7 @@
 import React from 'react';
 import {RootStack} from './RootStack';
 import {BUSINESS_DETAIL_TABLE, LOGIN_TABLE, MAIN_TABLE, MESSAGE_CENTER_TABLE} from './routes';
-import type {ScreenProps} from './ScreenProps';
+import type {ScreenProps} from '../../core/screenProps';
 
 export interface NavigatorProps {
   screenProps: ScreenProps;

@@ -2,7 +2,8 @@ import {createContext, useContext} from 'react';
 import type {NavigationContainerRefWithCurrent, ParamListBase} from '@react-navigation/native';
 import type {Routing} from './routing';
 import type {NavigatorTable, TabRouteName} from './routes';
-import {screens, type AppScreen, type ScreenName} from './screens';
+import type {AppScreen} from '../../core/screenProps';
+import {screens, type ScreenName} from './screens';
 
 /** Screens used in place of the registered ones (tests mount one real screen among stand-ins). */
 export type ScreenOverrides = Partial<Record<ScreenName, AppScreen>>;

@@ -30,7 +30,7 @@ import {
   type AppNavigationRef,
   type ScreenOverrides,
 } from './RootContext';
-import {ScreenPropsContext, type ScreenProps} from './ScreenProps';
+import {ScreenPropsContext, type ScreenProps} from '../../core/screenProps';
 
 export type {AppNavigationRef};
 

@@ -13,8 +13,7 @@ export {
   type AppNavigationRef,
   type MountedRoot,
 } from './RootStack';
-export {ScreenPropsContext, useScreenProps, type ScreenProps} from './ScreenProps';
-export {screens, type AppScreen, type ScreenName} from './screens';
+export {screens, type ScreenName} from './screens';
 export {tabEntryOptions, TAB_ICONS} from './tabOptions';
 export {
   BUSINESS_DETAIL_TABLE,

@@ -1,6 +1,6 @@
 import React, {useEffect, useReducer, type ComponentType} from 'react';
 import {StyleSheet, View} from 'react-native';
-import type {AppScreen} from './screens';
+import type {AppScreen} from '../../core/screenProps';
 
 type Module = Record<string, unknown>;
 
@@ -29,6 +29,7 @@ export function lazyScreen<M extends Module>(
   exportName: keyof M & string,
   statics: Partial<AppScreen> = {},
 ): LazyScreen {
+  // any: per-screen (each screen takes its own route and props).
   let loaded: ComponentType<any> | null = null;
   let pending: Promise<void> | null = null;
 

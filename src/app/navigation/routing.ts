@@ -34,6 +34,7 @@ import {
 
 type TabState = TabNavigationState<ParamListBase>;
 type AnyRouter = Router<NavigationState, NavigationAction>;
+// any: per-navigator (the stack's and the tabs' states differ).
 type RouterOverride = <Action extends NavigationAction>(
   original: Router<any, Action>,
 ) => Partial<Router<any, Action>>;

@@ -16,8 +16,6 @@ import {Home} from '../../discovery/home/Home';
 import type {StackRouteName, TabRouteName} from './routes';
 import type {AppScreen} from '../../core/screenProps';
 
-export type {AppScreen, EntryArgs, EntryListeners} from '../../core/screenProps';
-
 /** The screens by route. The sign-in root's `Business` tab shows `BusinessController`. */
 export type ScreenName = Exclude<StackRouteName, 'MainTabbar'> | Exclude<TabRouteName, 'Business'>;
 

@@ -90,3 +90,38 @@ describe('layering', () => {
     expect(moved).toEqual([]);
   });
 });
+
+/**
+ * What a feature may take from another: the brand cards, which several screens show, the
+ * headline's article rows and their rules, which the favourites show too, and the shared types.
+ */
+const SHARED_BETWEEN_FEATURES = [
+  'discovery/card/CommonBusinessItem',
+  'discovery/types',
+  'discovery/headline/HeadlineRows',
+  'discovery/headline/headlineRules',
+  'discovery/headline/useTopLine',
+  'discovery/headline/types',
+];
+
+describe("features and each other's files", () => {
+  it('a feature imports from another only what the features share', () => {
+    const features = ['discovery', 'account', 'detail', 'messages'];
+    const found: Record<string, string[]> = {};
+    features.forEach(feature =>
+      sourceFiles(path.join(SRC, feature)).forEach(file => {
+        const foreign = importsOf(file)
+          .map(target => target.split(path.sep).join('/'))
+          .filter(target => {
+            const top = target.split('/')[0];
+            return top !== feature && features.includes(top);
+          })
+          .filter(target => !SHARED_BETWEEN_FEATURES.includes(target));
+        if (foreign.length) {
+          found[path.relative(SRC, file).split(path.sep).join('/')] = foreign;
+        }
+      }),
+    );
+    expect(found).toEqual({});
+  });
+});

@@ -2,6 +2,7 @@ import {NativeModules, Platform, StatusBar} from 'react-native';
 import {AppGlobals} from '../AppGlobals';
 import type {CommModuleShape, PickedCity, PickedPhoto, VersionRecord} from './HostTypes';
 
+// any: per-method (each host method answers its own value).
 type Callback<T = any> = (value: T) => void;
 
 /** The host module, looked up on every call so a host installed late is still found. */

@@ -28,8 +28,11 @@ export const HostPage = {
  * Subscribes to a host event. Each subscriber makes its own emitter over the host module, as
  * the host expects its listener count to follow the subscriptions.
  */
+// any: per-event (each host event names its own payload).
+export type HostListener = (payload: any) => void;
+
 export const HostEventChannel = {
-  addListener(name: string, listener: (payload: any) => void): BusSubscription {
+  addListener(name: string, listener: HostListener): BusSubscription {
     const emitter = new NativeEventEmitter(NativeModules.CommModule ?? undefined);
     return emitter.addListener(name, listener);
   },

@@ -31,6 +31,7 @@ export interface PickedPhoto {
   [key: string]: unknown;
 }
 
+// any: per-method (each host method answers its own value).
 type Callback<T = any> = (value: T) => void;
 
 /**

@@ -2,6 +2,7 @@ import {ApiClient} from '../ApiClient';
 import {AppConfig} from '../AppConfig';
 import {AppStorage} from '../storage/AppStorage';
 import {Analytics} from './Analytics';
+import {isNumberValue} from '../serverValues';
 
 /** `AppStorage` keys of the day stamps of the search events. */
 export const TQEventKey = {
@@ -48,8 +49,7 @@ export const SearchEventLog = {
     }
     sentThisRun.set(key, today);
     const stored = await storedStamp(key);
-    // eslint-disable-next-line eqeqeq
-    if (stored != null && stored == today) {
+    if (isNumberValue(stored, today)) {
       return;
     }
     AppStorage.save(key, today).catch(() => {});

@@ -20,12 +20,12 @@
 import {useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Platform, StatusBar, type StatusBarStyle} from 'react-native';
 import NetInfo, {type NetInfoState} from '@react-native-community/netinfo';
-import {AppEventBus, BusEvent, type BusSubscription} from '../AppEventBus';
+import {AppEventBus, BusEvent, type BusListener, type BusSubscription} from '../AppEventBus';
 import {AppGlobals, isSignedOut} from '../AppGlobals';
 import {ApiClient} from '../ApiClient';
 import {AppConfig, platformVersion} from '../AppConfig';
 import {APIBridge} from '../bridge/APIBridge';
-import {HostEvent, HostEventChannel, HostPage} from '../bridge/HostEventChannel';
+import {HostEvent, HostEventChannel, HostPage, type HostListener} from '../bridge/HostEventChannel';
 import {AppStorage, StorageKey} from '../storage/AppStorage';
 import {useAppStore} from '../store/hooks';
 import type {AppStore} from '../store/StoreFactory';
@@ -35,6 +35,7 @@ import {ActionIndex} from '../store/actions';
 import {StatusColor} from '../AppConstants';
 import {Theme} from '../Theme';
 import {BackPressManager} from '../BackPressManager';
+import {isNumberValue} from '../serverValues';
 
 export const EXPIRED_TEXT = '登录状态过期，请重新登录';
 const LIGHT: StatusBarStyle = StatusColor.Light;
@@ -207,7 +208,7 @@ export class SessionKeeper {
   };
 
   _addAppLisenter(): void {
-    const on = (name: string, fn: (payload: any) => void) =>
+    const on = (name: string, fn: HostListener) =>
       this.subscriptions.push(HostEventChannel.addListener(name, fn));
 
     on(HostEvent.EventMessageList, payload => {
@@ -227,13 +228,11 @@ export class SessionKeeper {
       this._onNativePageClosed(payload?.pageName),
     );
     on(HostEvent.TQPushVideoPlayTipStatusNotification, payload => {
-      // eslint-disable-next-line eqeqeq
-      this.dispatch(ActionIndex.alertTipStatus(payload?.status == 1));
+      this.dispatch(ActionIndex.alertTipStatus(isNumberValue(payload?.status, 1)));
     });
     on(HostEvent.TQGetVideoPlayTipStatusNotification, () => {
       const status = this.state().common.alertTipStatus;
-      // eslint-disable-next-line eqeqeq
-      APIBridge.pushTipStatus(status == 1 ? '1' : '0');
+      APIBridge.pushTipStatus(isNumberValue(status, 1) ? '1' : '0');
     });
     on(HostEvent.TQBusinessDetailCollection, payload => {
       this.dispatch(
@@ -251,8 +250,7 @@ export class SessionKeeper {
 
   private _onNativePageClosed(pageName: unknown): void {
     const dataOpen = this.state().common.user?.dataOpen;
-    // eslint-disable-next-line eqeqeq
-    const dataOn = dataOpen == null || dataOpen == 1;
+    const dataOn = dataOpen == null || isNumberValue(dataOpen, 1);
     switch (pageName) {
       case HostPage.TQBusinessDataController:
         if (dataOn) {
@@ -275,7 +273,7 @@ export class SessionKeeper {
   }
 
   private _addBusListeners(): void {
-    const on = (name: string, fn: (...args: any[]) => void) =>
+    const on = (name: string, fn: BusListener) =>
       this.subscriptions.push(AppEventBus.addListener(name, fn));
     on(BusEvent.TokenInvalid, this._checkUserToken);
     on(BusEvent.reloadLogin, () => this.owner.onReloadLogin());

@@ -58,6 +58,7 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
  * absent. `TQUserToken` is kept in secure storage behind the same operations.
  */
 export const AppStorage = {
+  // any: per-key (each key keeps its own shape; the caller names it).
   load<T = any>(key: string): Promise<T> {
     return inTurn(() => loadNow<T>(key));
   },

@@ -11,6 +11,7 @@ export const SimpleStoreKey = {
 
 /** A second persistent store of JSON values: `get` delivers null for an absent key. */
 export const SimpleStore = {
+  // any: per-key (each key keeps its own shape; the caller names it).
   async get<T = any>(key: string): Promise<T | null> {
     const raw = await AsyncStorage.getItem(PREFIX + key);
     if (raw == null) {

@@ -32,6 +32,5 @@ export function defaultUserInfo(): UserInfo {
 
 /** A user counts as signed in when `userId` is neither null, absent nor empty (0 counts as empty). */
 export function hasUserId(userId: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
-  return userId != null && userId != '';
+  return !(userId == null || userId === '' || userId === 0 || userId === false);
 }

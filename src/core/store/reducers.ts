@@ -31,7 +31,9 @@ function commonDefaults(): CommonState {
 }
 
 /** Masks the mobile and fills the avatar of a signed-in record, in the record itself. */
-function applyUserRules(data: any): boolean {
+function applyUserRules(
+  data: {userId?: unknown; mobile?: unknown; photo?: unknown} | null | undefined,
+): boolean {
   const signedIn = data != null && hasUserId(data.userId);
   if (signedIn) {
     if (typeof data.mobile === 'string' && data.mobile.length === 11) {

@@ -103,5 +103,6 @@ export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
 /** An action is a record {type, data}. */
 export type AppAction = {
   type: ActionType | string;
+  // any: per-action (each action type carries its own data).
   data?: any;
 };

@@ -8,7 +8,7 @@ import {AppConfig} from '../../core/AppConfig';
 import {BackPressManager} from '../../core/BackPressManager';
 import {ActionIndex} from '../../core/store/actions';
 import {AppStorage, StorageKey} from '../../core/storage/AppStorage';
-import {clearScreenOverlays, flush} from '../../discovery/testSupport';
+import {clearScreenOverlays, flush} from '../../../test/testSupport';
 import type {Comment} from '../comments/types';
 import {BRAND_FAILED} from '../useBusinessDetail';
 

@@ -5,7 +5,7 @@ import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {Color} from '../../core/Theme';
 import {HairLine} from '../../Components/HairLine';
 import {toastShort} from '../../Components/ToastService';
-import {DiscoveryImages} from '../../discovery/images';
+import {AppImages} from '../../core/AppImages';
 import topicGone from './assets/topic_gone.png';
 import {cardPressOf, isOne, isTopicAvailable, topicPressOf} from './activityRules';
 import type {ActivityCardItem, CommentCountsCallback} from './types';
@@ -55,8 +55,8 @@ export function CommentActivityCard({item, onCounts, testID}: CommentActivityCar
       <View style={styles.card}>
         <View style={styles.author}>
           <Image
-            source={item.thumbImg ? {uri: item.thumbImg} : DiscoveryImages.headDefault}
-            defaultSource={DiscoveryImages.headDefault}
+            source={item.thumbImg ? {uri: item.thumbImg} : AppImages.headDefault}
+            defaultSource={AppImages.headDefault}
             style={styles.avatar}
           />
           <View style={styles.names}>
@@ -87,8 +87,8 @@ function renderTopic(item: ActivityCardItem) {
   return (
     <>
       <Image
-        source={item.picture ? {uri: item.picture} : DiscoveryImages.listPlaceholder}
-        defaultSource={DiscoveryImages.listPlaceholder}
+        source={item.picture ? {uri: item.picture} : AppImages.listPlaceholder}
+        defaultSource={AppImages.listPlaceholder}
         style={styles.picture}
       />
       {isOne(item.replyType) ? (

@@ -4,7 +4,7 @@ import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {useAppSelector} from '../../core/store/hooks';
 import {Color, Theme} from '../../core/Theme';
 import {TextButton} from '../../Components/TextButton';
-import {DiscoveryImages} from '../../discovery/images';
+import {AppImages} from '../../core/AppImages';
 import {HtmlText} from '../comments/HtmlText';
 import type {FounderCardItem} from './types';
 
@@ -43,8 +43,8 @@ export function FounderQuestionCard({item, isLast, reload, navigate}: FounderQue
     <View style={[styles.card, !isLast && styles.gap]} testID={'founder-question-' + item.id}>
       <View style={styles.top}>
         <Image
-          source={item.thumbImg ? {uri: item.thumbImg} : DiscoveryImages.headDefault}
-          defaultSource={DiscoveryImages.headDefault}
+          source={item.thumbImg ? {uri: item.thumbImg} : AppImages.headDefault}
+          defaultSource={AppImages.headDefault}
           style={styles.avatar}
         />
         <View style={styles.names}>

@@ -8,6 +8,7 @@ import {CommentActivityCard} from './CommentActivityCard';
 import {REPLY_TAB, SENT_TAB, emptyTextOf} from './activityRules';
 import {useMineQA} from './useMineQA';
 import type {ActivityCardItem, ActivityTab} from './types';
+import {isNumberValue} from '../../core/serverValues';
 
 export interface MineQAProps {
   /** The tab this list shows (given by the comment-activity page). */
@@ -22,8 +23,7 @@ const keyOf = (_item: ActivityCardItem, index: number) => String(index);
 function tabOfRoute(route: MineQAProps['route']): ActivityTab {
   const params = route?.params;
   const type = params?.tab?.type ?? params?.type;
-  // eslint-disable-next-line eqeqeq
-  return type == SENT_TAB.type ? SENT_TAB : REPLY_TAB;
+  return isNumberValue(type, SENT_TAB.type) ? SENT_TAB : REPLY_TAB;
 }
 
 /** One list of the user's comment activity: the replies to the user, or what the user wrote. */

@@ -5,7 +5,7 @@ import {CustomRenderBar} from '../../Components/CustomRenderBar';
 import {NavBackButton} from '../../Components/NavBackButton';
 import {MineQA} from './MineQA';
 import {ACTIVITY_TABS} from './activityRules';
-import {TabPager, type TabBarArgs} from './TabPager';
+import {TabPager, type TabBarArgs} from '../../Components/TabPager';
 
 const LABELS = ACTIVITY_TABS.map(tab => tab.title);
 const PAGES = ACTIVITY_TABS.map(tab => <MineQA key={tab.type} tab={tab} />);

@@ -12,6 +12,7 @@ import type {
   CommentDetail,
   FounderCardItem,
 } from './types';
+import {isNumberValue} from '../../core/serverValues';
 
 /** Shown when the server refuses the founder's inbox without saying why. */
 export const INBOX_FAILED = '收到的提问加载失败，请稍后重试';
@@ -62,8 +63,7 @@ export function emptyTextOf(tab: ActivityTab): string {
 
 /** A server field that should be 1 (or "1"). */
 export function isOne(value: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
-  return (typeof value === 'number' || typeof value === 'string') && value == 1;
+  return (typeof value === 'number' || typeof value === 'string') && isNumberValue(value, 1);
 }
 
 function numberOf(value: unknown): number | null {
@@ -216,8 +216,7 @@ function isOkReply(reply: unknown): reply is Record<string, unknown> {
     return false;
   }
   const code = reply.code;
-  // eslint-disable-next-line eqeqeq
-  return (typeof code === 'number' || (typeof code === 'string' && code !== '')) && code == 0;
+  return isNumberValue(code, 0);
 }
 
 function recordsOf<T>(value: unknown): T[] {

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {Color} from '../../core/Theme';
-import {DiscoveryImages} from '../../discovery/images';
+import {AppImages} from '../../core/AppImages';
 import {DetailImages} from '../images';
 import {HtmlText} from './HtmlText';
 import {INLINE_REPLIES, repliesOf, textOf, type Comment} from './types';
@@ -33,8 +33,8 @@ export function CommentItem(props: CommentItemProps) {
     <View style={styles.item} testID={props.testID ?? 'comment-' + String(props.id)}>
       <View style={styles.top}>
         <Image
-          source={avatar ? {uri: avatar} : DiscoveryImages.headDefault}
-          defaultSource={DiscoveryImages.headDefault}
+          source={avatar ? {uri: avatar} : AppImages.headDefault}
+          defaultSource={AppImages.headDefault}
           style={styles.avatar}
         />
         <View style={styles.author}>

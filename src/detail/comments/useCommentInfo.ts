@@ -9,7 +9,7 @@ import {usePageOpen} from '../../core/usePageOpen';
 import {Toast} from '../../Components/Toast';
 import {toastShort} from '../../Components/ToastService';
 import type {Comment} from './types';
-import {isOkReply} from '../detailRules';
+import {isOkReply} from '../../core/serverValues';
 import {REPLY_FAILED} from './composeRules';
 
 export interface InfoNavigation extends OwnPage {

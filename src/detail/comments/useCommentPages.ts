@@ -6,7 +6,7 @@ import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
 import {PageLoads, type Completion} from '../../Components/Views/RefreshView';
 import type {Comment, TopicType} from './types';
-import {isOkReply} from '../detailRules';
+import {isOkReply} from '../../core/serverValues';
 
 export const PAGE_SIZE = 20;
 /** Shown when the server refuses the comments, or the questions, without saying why. */

@@ -8,7 +8,7 @@ import {usePageOpen} from '../../core/usePageOpen';
 import {Toast} from '../../Components/Toast';
 import {toastShort} from '../../Components/ToastService';
 import {GO_BACK_DELAY_MS, RELOAD_DELAY_MS, composeTexts, composeType} from './composeRules';
-import {isOkReply} from '../detailRules';
+import {isOkReply} from '../../core/serverValues';
 
 export interface QuizAndReplyParams {
   type?: unknown;

@@ -4,12 +4,8 @@ import {AppGlobals} from '../../core/AppGlobals';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import {ActionIndex} from '../../core/store/actions';
 import type {RootState} from '../../core/store/StoreFactory';
-import {
-  NET_STATUS_ACCEPTED,
-  consentGiven,
-  isNoConnection,
-  isWifi,
-} from '../../discovery/video/networkType';
+import type {AppAction} from '../../core/store/types';
+import {NET_STATUS_ACCEPTED, consentGiven, isNoConnection, isWifi} from '../../core/networkType';
 
 /**
  * The rules of one inline brand video: it starts only on a press, asks before playing over
@@ -30,7 +26,7 @@ export interface DetailPlayerState {
 
 export interface DetailPlayerStore {
   getState: () => Pick<RootState, 'common'>;
-  dispatch: (action: any) => unknown;
+  dispatch: (action: AppAction) => unknown;
 }
 
 export const CONTROL_HIDE_MS = 5000;

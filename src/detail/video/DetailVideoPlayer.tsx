@@ -12,7 +12,7 @@ import Video from 'react-native-video';
 import {useAppSelector, useAppStore} from '../../core/store/hooks';
 import {Theme} from '../../core/Theme';
 import {TextButton} from '../../Components/TextButton';
-import {DiscoveryImages} from '../../discovery/images';
+import {AppImages} from '../../core/AppImages';
 import {DetailImages} from '../images';
 import {DetailVideoController, type DetailPlayerState} from './DetailVideoController';
 import {formatVideoTime, reportedSeconds} from './videoTime';
@@ -81,7 +81,7 @@ export function DetailVideoPlayer(props: DetailVideoPlayerProps) {
       {state.showVideoCover && (
         <Image
           source={{uri: props.cover ?? ''}}
-          defaultSource={DiscoveryImages.bannerPlaceholder}
+          defaultSource={AppImages.bannerPlaceholder}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
         />
@@ -90,7 +90,7 @@ export function DetailVideoPlayer(props: DetailVideoPlayerProps) {
         <View style={[videoStyles.layer, !state.isPlaying && videoStyles.dim20]}>
           {!state.isPlaying && !layerShown && (
             <TouchableOpacity onPress={controller.onPressPlayButton} testID={testID + '-play'}>
-              <Image source={DiscoveryImages.play} style={styles.play} />
+              <Image source={AppImages.play} style={styles.play} />
             </TouchableOpacity>
           )}
         </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated, Image, StyleSheet, View} from 'react-native';
 import {useTurning} from '../../Components/useTurning';
-import {DiscoveryImages} from '../../discovery/images';
+import {AppImages} from '../../core/AppImages';
 import {DetailImages} from '../images';
 
 /** The loading picture of the players, one turn a second while shown. */
@@ -10,7 +10,7 @@ export function VideoLoading({size = 30, dim = true}: {size?: number; dim?: bool
   return (
     <View style={[styles.layer, dim && styles.dim60]} pointerEvents="none" testID="video-loading">
       <Animated.Image
-        source={DiscoveryImages.loading}
+        source={AppImages.videoLoading}
         style={{width: size, height: size, transform: [{rotate}]}}
       />
     </View>

@@ -1,5 +1,6 @@
 import type {CollectionChange} from '../../core/store/types';
 import type {BrandSummary} from '../types';
+import {sameId} from '../../core/serverValues';
 
 /** The rows with the last favourite change applied; the same list when nothing changes. */
 export function withCollectionChange(
@@ -12,8 +13,7 @@ export function withCollectionChange(
   const status = change.status as BrandSummary['collection'];
   let changed = false;
   const next = rows.map(brand => {
-    // eslint-disable-next-line eqeqeq
-    if (brand.id != change.id || brand.collection === status) {
+    if (!sameId(brand.id, change.id) || brand.collection === status) {
       return brand;
     }
     changed = true;

@@ -9,12 +9,11 @@ import {
   anyOptionId,
   dictOptions,
   regionOptions,
-  sameId,
   selectOnly,
   withAnyFirst,
   type FilterOption,
 } from '../filters/FilterOption';
-import {replyIsOk} from '../filters/replies';
+import {replyIsOk, sameId} from '../../core/serverValues';
 import {useBrandPages} from '../filters/useBrandPages';
 import {useRefState} from '../filters/useRefState';
 import type {BrandSummary} from '../types';

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import {Theme} from '../../core/Theme';
 import {DiscoveryImages} from '../images';
+import {AppImages} from '../../core/AppImages';
 import type {BrandSummary} from '../types';
 import {ListVideoItem} from '../video/ListVideoItem';
 import {
@@ -92,7 +93,7 @@ export function BrandCard({
         <View style={styles.logoBox}>
           <Image
             source={{uri: item.brandLogo ?? ''}}
-            defaultSource={DiscoveryImages.headDefault}
+            defaultSource={AppImages.headDefault}
             style={styles.logo}
           />
           {showsStrictBadge(item) && (
@@ -146,9 +147,7 @@ export function BrandCard({
               <Text style={styles.reviewLabel}>{reviewing ? '审核中' : ''}</Text>
             ) : (
               <Image
-                source={
-                  isFavourite(status) ? DiscoveryImages.heartSelected : DiscoveryImages.heartNormal
-                }
+                source={isFavourite(status) ? AppImages.heartSelected : AppImages.heartNormal}
                 style={styles.heartImage}
               />
             )}
@@ -235,7 +234,7 @@ function PhotoStrip({item, variant, module, firstId, onPress}: StripProps) {
           style={styles.photoBox}>
           <Image
             source={{uri}}
-            defaultSource={DiscoveryImages.listPlaceholder}
+            defaultSource={AppImages.listPlaceholder}
             style={styles.photo}
             resizeMode="cover"
           />

@@ -1,6 +1,7 @@
 import {EventFactory, EventModuleName, type ClickEvent} from '../../core/AppConstants';
 import {displayText} from '../../core/displayText';
 import type {BrandSummary, BrandTag} from '../types';
+import {isNumberValue} from '../../core/serverValues';
 
 /** Drawing rules of the brand card, free of React so the lists and tests share them. */
 
@@ -36,11 +37,9 @@ export function _getFontSize(name: string | null | undefined): number {
 }
 
 export const isListed = (item: BrandSummary) =>
-  // eslint-disable-next-line eqeqeq
-  item.groundingStatus == null || item.groundingStatus == 1;
+  item.groundingStatus == null || isNumberValue(item.groundingStatus, 1);
 
-// eslint-disable-next-line eqeqeq
-export const isUnderReview = (item: BrandSummary) => item.status == 2;
+export const isUnderReview = (item: BrandSummary) => isNumberValue(item.status, 2);
 
 /**
  * The width the slogan gets beside a name measured `nameWidth` wide, on a window `W` wide: what
@@ -60,8 +59,7 @@ export const showsStrictBadge = (item: BrandSummary) =>
   !(item.isStrictly === 0 || item.isStrictly === '0');
 
 export function isFavourite(status: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
-  return status === true || status == 1;
+  return isNumberValue(status, 1);
 }
 
 /** The info line before the fee: "茶饮 · 总部长沙 · 加盟费". */

@@ -12,6 +12,7 @@ import {useOneInFlight} from '../../core/writeOnce';
 import {toastShort} from '../../Components/ToastService';
 import type {BrandSummary} from '../types';
 import {isFavourite, isListed, loginClickEvent} from './brandCardRules';
+import {isOkReply, sameId} from '../../core/serverValues';
 
 export const FAV_ADDED = '收藏成功';
 export const FAV_REMOVED = '取消收藏成功';
@@ -24,9 +25,6 @@ export interface BrandCardOptions {
   module: string;
   reloadCall?: () => void;
 }
-
-// eslint-disable-next-line eqeqeq
-const sameBrand = (a: unknown, b: unknown) => a != null && a == b;
 
 /**
  * The behaviour of a brand card: the favourite heart (kept in step with the store's last
@@ -64,7 +62,7 @@ export function useBrandCard({item, module, reloadCall}: BrandCardOptions) {
     }
     noted.collection = item.collection;
     const change = store.getState().common.collectionData;
-    if (isLogin && change != null && sameBrand(change.id, item.id)) {
+    if (isLogin && change != null && sameId(change.id, item.id)) {
       setStatus(change.status);
     }
   }, [isLogin, item.collection, item.id, setStatus, store]);
@@ -79,11 +77,7 @@ export function useBrandCard({item, module, reloadCall}: BrandCardOptions) {
         return;
       }
       last = change;
-      if (
-        change != null &&
-        latest.current.isLogin &&
-        sameBrand(change.id, latest.current.item.id)
-      ) {
+      if (change != null && latest.current.isLogin && sameId(change.id, latest.current.item.id)) {
         setStatus(change.status);
       }
     });
@@ -115,8 +109,7 @@ export function useBrandCard({item, module, reloadCall}: BrandCardOptions) {
     return request.then(
       (response: ApiResponse) => {
         const reply = response.data;
-        // eslint-disable-next-line eqeqeq
-        if (reply == null || reply.code == null || reply.code === '' || reply.code != 0) {
+        if (!isOkReply(reply)) {
           toastShort(failureText(reply, adding ? FAV_ADD_FAILED : FAV_REMOVE_FAILED));
           return;
         }

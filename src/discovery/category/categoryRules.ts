@@ -10,7 +10,6 @@ import {
   closeAllPanels,
   togglePanel,
   isAnyOption,
-  sameId,
   selectOnly,
   selectedOf,
   selectedParam,
@@ -18,6 +17,7 @@ import {
   type FilterButton,
   type FilterOption,
 } from '../filters/FilterOption';
+import {sameId} from '../../core/serverValues';
 
 export const CATEGORY_CAPTION = '项目类别';
 export const REGION_CAPTION = '项目总部';

@@ -10,7 +10,7 @@ import {AppStorage, StorageKey} from '../../core/storage/AppStorage';
 import {showLoading, toastShort} from '../../Components/ToastService';
 import type {Completion} from '../../Components/Views/RefreshView';
 import {categoryOptions, dictOptions, regionOptions, tagOptions} from '../filters/FilterOption';
-import {replyIsOk} from '../filters/replies';
+import {replyIsOk} from '../../core/serverValues';
 import {useBrandPages} from '../filters/useBrandPages';
 import {useRefState} from '../filters/useRefState';
 import type {CategoryChoice} from '../types';

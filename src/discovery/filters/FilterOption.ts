@@ -1,3 +1,5 @@
+import {recordsOf, sameId} from '../../core/serverValues';
+
 /**
  * One entry of a filter list (a dropdown row or a tag chip) and the "any" entry that stands
  * first in every dropdown. The category tab flags the chosen entry with `isSelect`, the
@@ -32,14 +34,6 @@ export const AnyOption: Readonly<FilterOption> = Object.freeze({
   subCategory: [],
 });
 
-/** Ids compare by value: a number and its decimal text are the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a == null || b == null || a === '' || b === '') {
-    return false;
-  }
-  return String(a) === String(b);
-}
-
 export function isAnyOption(option: FilterOption | null | undefined): boolean {
   return option != null && sameId(option.id, anyOptionId);
 }
@@ -71,16 +65,6 @@ export function selectedParam(list: FilterOption[], key: SelectKey): number | st
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-}
-
-/** The records of a reply list that carry an id; anything else (null, numbers, no id) is left out. */
-export function recordsOf<T extends object>(value: unknown): Array<T & {id?: unknown}> {
-  if (!Array.isArray(value)) {
-    return [];
-  }
-  return value.filter(
-    entry => entry != null && typeof entry === 'object' && !Array.isArray(entry),
-  ) as Array<T & {id?: unknown}>;
 }
 
 const hasId = (id: unknown): id is number | string =>

@@ -1,13 +1,5 @@
-import type {ApiResponse} from '../../core/ApiClient';
 import type {BrandSummary} from '../types';
-import {recordsOf} from './FilterOption';
-
-/** A reply with `code` 0 (a number or its text). */
-export function replyIsOk(response: ApiResponse | null | undefined): boolean {
-  const code = response?.data?.code;
-  // eslint-disable-next-line eqeqeq
-  return code != null && code !== '' && code == 0;
-}
+import {recordsOf} from '../../core/serverValues';
 
 export interface BrandPage {
   records: BrandSummary[];

@@ -5,7 +5,8 @@ import {usePageOpen} from '../../core/usePageOpen';
 import {hideLoading, toastShort} from '../../Components/ToastService';
 import {PageLoads, type Completion, type CompletionValue} from '../../Components/Views/RefreshView';
 import type {BrandSummary} from '../types';
-import {brandPage, replyIsOk} from './replies';
+import {brandPage} from './replies';
+import {replyIsOk} from '../../core/serverValues';
 
 export interface BrandPagesOptions {
   /** Sends the request of one page (the page number is already among the parameters). */

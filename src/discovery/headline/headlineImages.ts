@@ -12,9 +12,9 @@ export const HeadlineImages = {
   playCount: source(playCount),
   tagVideo: source(tagVideo),
   tagArticle: source(tagArticle),
-  play: DiscoveryImages.play,
-  placeholder: DiscoveryImages.listPlaceholder,
-  bannerPlaceholder: DiscoveryImages.bannerPlaceholder,
+  play: AppImages.play,
+  placeholder: AppImages.listPlaceholder,
+  bannerPlaceholder: AppImages.bannerPlaceholder,
   search: DiscoveryImages.search,
   arrow: AppImages.arrowRight as ImageRequireSource,
 };

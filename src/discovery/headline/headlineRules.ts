@@ -1,6 +1,6 @@
 import type {ApiResponse} from '../../core/ApiClient';
 import {formatTopLineTime} from '../../core/TimeFormat';
-import {recordsOf} from '../filters/FilterOption';
+import {recordsOf} from '../../core/serverValues';
 import type {HeadlineBanner, NewsArticle} from './types';
 
 export const ARTICLE_PAGE_SIZE = 10;

@@ -16,7 +16,7 @@ import {
   pageRecords,
   refreshedInPlace,
 } from './headlineRules';
-import {replyIsOk as isOk} from '../filters/replies';
+import {replyIsOk as isOk} from '../../core/serverValues';
 import type {HeadlineBanner, NewsArticle} from './types';
 
 export const PULL_DELAY_MS = 500;
@@ -211,6 +211,10 @@ export function useTopLine(endRefresh: Completion) {
         }
       },
     );
+    // An ended session leaves the page's requests unanswered: its list stops waiting for them.
+    const sessionEnded = AppEventBus.addListener(BusEvent.TokenInvalid, () =>
+      endRef.current(false),
+    );
     const tabs = AppEventBus.addListener(
       BusEvent.Tag_OnClickTabBar,
       (change: {routeName?: unknown} | null) => setPlaying(change?.routeName === 'TopLine'),
@@ -220,6 +224,7 @@ export function useTopLine(endRefresh: Completion) {
       dismissed.remove();
       articleSent.remove();
       tabs.remove();
+      sessionEnded.remove();
       if (pullTimer.current) {
         clearTimeout(pullTimer.current);
         pullTimer.current = null;

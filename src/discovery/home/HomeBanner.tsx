@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {isIphoneX} from '../../core/IphoneXLayout';
-import {DiscoveryImages} from '../images';
+import {AppImages} from '../../core/AppImages';
 import type {BannerAd} from '../types';
 import {bannerPicture} from './homeRules';
 import {SkeletonBlock} from './HomeParts';
@@ -71,7 +71,7 @@ function BannerPage({ad, index, width, height, onPress}: PageProps) {
     <TouchableOpacity activeOpacity={1} onPress={() => onPress(ad)} testID={'home-banner-' + index}>
       <Image
         source={{uri: bannerPicture(ad, tallLayout())}}
-        defaultSource={DiscoveryImages.bannerPlaceholder}
+        defaultSource={AppImages.bannerPlaceholder}
         style={{width, height}}
         resizeMode="cover"
       />

@@ -1,6 +1,7 @@
 import type {CollectionChange} from '../../core/store/types';
 import type {BrandSummary} from '../types';
 import {HOME_PAGE_SIZE, managerSortBrand, queryPage} from './BrandOrdering';
+import {sameId} from '../../core/serverValues';
 
 /**
  * Rows of the Home list and their local paging: three header rows (banner, shortcuts, title),
@@ -123,8 +124,7 @@ export function withCollection(
   if (change == null) {
     return state;
   }
-  // eslint-disable-next-line eqeqeq
-  const matches = (brand: BrandSummary) => brand.id == change.id;
+  const matches = (brand: BrandSummary) => sameId(brand.id, change.id);
   const status = change.status as BrandSummary['collection'];
   let changed = false;
   const patched = new Map<BrandSummary, BrandSummary>();

@@ -15,6 +15,7 @@ import {
   withFeed,
   type HomeFeedState,
 } from './homeFeed';
+import {isOkReply, sameId} from '../../core/serverValues';
 
 /** Ends a load: false when more may follow, nothing when everything is loaded. */
 export type Done = (value?: boolean) => void;
@@ -38,9 +39,7 @@ const placeholderMenus = (): BrandCategory[] =>
   Array.from({length: MENU_COUNT}, () => ({type: -1}));
 
 function isOk(response: ApiResponse): boolean {
-  const code = response.data?.code;
-  // eslint-disable-next-line eqeqeq
-  return code != null && code !== '' && code == 0;
+  return isOkReply(response.data);
 }
 
 /** The records of a reply list; anything that is not a record (null, a number...) is left out. */
@@ -257,8 +256,7 @@ export function useHomeFeed(endRefresh: Done) {
       if (city == null) {
         return;
       }
-      // eslint-disable-next-line eqeqeq
-      if (city.REGION_ID != locationRef.current.REGION_ID) {
+      if (!sameId(city.REGION_ID, locationRef.current.REGION_ID)) {
         setLocation(city);
         locationRef.current = city;
         _requestAllBrand();

@@ -21,8 +21,7 @@ import {Theme} from '../../core/Theme';
 import {AlertView} from '../../Components/AlertView';
 import {TextButton} from '../../Components/TextButton';
 import {toastShort} from '../../Components/ToastService';
-import {recordsOf} from '../filters/FilterOption';
-import {replyIsOk} from '../filters/replies';
+import {recordsOf, replyIsOk} from '../../core/serverValues';
 import {readHistory, withSearchedWord, type HistoryEntry} from './searchHistory';
 
 export const HOT_WORDS_PATH = 'hotwords/queryPage';

@@ -7,7 +7,7 @@ import {AppGlobals} from '../../core/AppGlobals';
 import {SearchEventLog} from '../../core/logging';
 import {showLoading, toastShort} from '../../Components/ToastService';
 import type {Completion} from '../../Components/Views/RefreshView';
-import {replyIsOk} from '../filters/replies';
+import {replyIsOk} from '../../core/serverValues';
 import {useBrandPages} from '../filters/useBrandPages';
 import {useRefState} from '../filters/useRefState';
 

@@ -1,10 +1,17 @@
 import {Platform} from 'react-native';
-import {AppEventBus, BusEvent, type BusSubscription} from '../../core/AppEventBus';
+import {
+  AppEventBus,
+  BusEvent,
+  type BusListener,
+  type BusSubscription,
+} from '../../core/AppEventBus';
 import {AppGlobals} from '../../core/AppGlobals';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import {ActionIndex} from '../../core/store/actions';
 import type {RootState} from '../../core/store/StoreFactory';
-import {NET_STATUS_ACCEPTED, consentGiven, isNoConnection, isWifi} from './networkType';
+import type {AppAction} from '../../core/store/types';
+import {NET_STATUS_ACCEPTED, consentGiven, isNoConnection, isWifi} from '../../core/networkType';
+import {sameId} from '../../core/serverValues';
 
 /**
  * The rules of one list video player. Many players are mounted at once and agree only through
@@ -37,7 +44,7 @@ export interface PlayerIdentity {
 
 export interface PlayerStore {
   getState: () => Pick<RootState, 'common'>;
-  dispatch: (action: any) => unknown;
+  dispatch: (action: AppAction) => unknown;
 }
 
 export const AUTOPLAY_DELAY_MS = 500;
@@ -86,7 +93,7 @@ export class ListVideoController {
 
   mount(): void {
     this.mounted = true;
-    const on = (name: string, fn: (...args: any[]) => void) =>
+    const on = (name: string, fn: BusListener) =>
       this.subscriptions.push(AppEventBus.addListener(name, fn));
     on(BusEvent.scrollPlay, this.scrollPlay);
     on(BusEvent.onClickPlay, this.onClickPlay);
@@ -123,8 +130,7 @@ export class ListVideoController {
   }
 
   private isMe(module: unknown, id: unknown): boolean {
-    // eslint-disable-next-line eqeqeq
-    return module === this.identity.module && id == this.identity.id;
+    return module === this.identity.module && sameId(id, this.identity.id);
   }
 
   switchVideo = (): void => {

@@ -13,7 +13,7 @@ import {
 import Video from 'react-native-video';
 import {useAppSelector, useAppStore} from '../../core/store/hooks';
 import {Theme} from '../../core/Theme';
-import {DiscoveryImages} from '../images';
+import {AppImages} from '../../core/AppImages';
 import {ListVideoController, type PlayerState} from './ListVideoController';
 
 export interface ListVideoItemProps {
@@ -113,7 +113,7 @@ export function ListVideoItem(props: ListVideoItemProps) {
         <View style={StyleSheet.absoluteFill} testID={'video-cover-' + id}>
           <Image
             source={{uri: cover ?? ''}}
-            defaultSource={DiscoveryImages.bannerPlaceholder}
+            defaultSource={AppImages.bannerPlaceholder}
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
           />
@@ -143,7 +143,7 @@ export function ListVideoItem(props: ListVideoItemProps) {
 function PlayButton({id, onPress}: {id: number | string; onPress: () => void}) {
   return (
     <TouchableOpacity onPress={onPress} testID={'video-play-' + id}>
-      <Image source={DiscoveryImages.play} style={{width: 50, height: 50}} />
+      <Image source={AppImages.play} style={{width: 50, height: 50}} />
     </TouchableOpacity>
   );
 }
@@ -167,7 +167,7 @@ function Spinner() {
   return (
     <View style={styles.layer} pointerEvents="none">
       <Animated.Image
-        source={DiscoveryImages.loading}
+        source={AppImages.videoLoading}
         style={{width: 30, height: 30, transform: [{rotate}]}}
       />
     </View>

@@ -69,6 +69,7 @@ export interface RefreshListOwnProps<ItemT> {
   /** Swipe rows: how far a row opens (negative; default −120). */
   rightOpenValue?: number;
   data?: ReadonlyArray<ItemT> | null;
+  // any: per-list (each list's sections carry fields of their own).
   sections?: ReadonlyArray<SectionListData<ItemT, any>>;
   renderItem?: (info: ListRenderItemInfo<ItemT>) => React.ReactElement | null;
   renderSectionHeader?: (info: {section: SectionListData<ItemT, any>}) => React.ReactElement | null;
@@ -527,6 +528,7 @@ function RefreshListInner<ItemT>(
       onMomentumScrollBegin,
       ...webInput,
     };
+    // any: shared (one set of props and one ref serve the flat and the section list alike).
     if (sectionRows) {
       return (
         <SectionList

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import {SwipeRow} from './SwipeRow';
 
+// any: per-list (each list's sections carry fields of their own).
 type Info<ItemT> = SectionListRenderItemInfo<ItemT, any>;
 
 export interface SwipeListViewProps<ItemT> {

@@ -4,7 +4,7 @@ import {fakeHttp} from '../../../../test/fakeHttp';
 import {renderScreen} from '../../../../test/render';
 import {AppEventBus, BusEvent} from '../../../core/AppEventBus';
 import {AppGlobals} from '../../../core/AppGlobals';
-import {clearScreenOverlays} from '../../../discovery/testSupport';
+import {clearScreenOverlays} from '../../../../test/testSupport';
 import type {NewsArticle} from '../../../discovery/headline/types';
 
 const ARTICLES = 'news/myNewsCollection';

@@ -3,7 +3,7 @@ import {DeviceEventEmitter} from 'react-native';
 import {fakeHttp} from '../../../../test/fakeHttp';
 import {renderScreen} from '../../../../test/render';
 import {BackPressManager} from '../../../core/BackPressManager';
-import {clearScreenOverlays} from '../../../discovery/testSupport';
+import {clearScreenOverlays} from '../../../../test/testSupport';
 
 const PROJECTS = 'brand/my_brand';
 

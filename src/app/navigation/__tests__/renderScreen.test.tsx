@@ -5,7 +5,7 @@ import type {NavigationState} from '@react-navigation/native';
 import {renderScreen, settle} from '../../../../test/render';
 import {AppGlobals} from '../../../core/AppGlobals';
 import {useAppSelector} from '../../../core/store/hooks';
-import {useScreenProps} from '../ScreenProps';
+import {useScreenProps} from '../../../core/screenProps';
 
 /** A screen showing what it is handed: route params, screen props and the store. */
 function ProbeScreen({route, navigation}: {route: {params?: {brand?: string}}; navigation: any}) {
@@ -23,14 +23,14 @@ function ProbeScreen({route, navigation}: {route: {params?: {brand?: string}}; n
 
 jest.mock('../screens', () => {
   const actual = jest.requireActual('../screens');
-  const {placeholder} = jest.requireActual('../Placeholder');
+  const {standInScreen} = jest.requireActual('../../../../test/standInScreen');
   return {
     ...actual,
     screens: {
       ...actual.screens,
       Search: mockProbe(),
       Mine: mockProbe(),
-      BusinessList: placeholder('BusinessList'),
+      BusinessList: standInScreen('BusinessList'),
     },
   };
 });

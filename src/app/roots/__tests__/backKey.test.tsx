@@ -14,7 +14,7 @@ import {fakeHttp} from '../../../../test/fakeHttp';
 import {renderRoot, settle, signIn, type RenderedApp} from '../../../../test/render';
 import {BackPressManager} from '../../../core/BackPressManager';
 import type {RootName} from '../rootState';
-import {clearScreenOverlays, flush} from '../../../discovery/testSupport';
+import {clearScreenOverlays, flush} from '../../../../test/testSupport';
 
 type Step =
   | {page: string; params?: object}

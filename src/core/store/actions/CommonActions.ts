@@ -1,4 +1,4 @@
-import {ApiClient, type ApiReply, type ApiResponse, type Params} from '../../ApiClient';
+import {ApiClient, type ApiResponse, type Params} from '../../ApiClient';
 import {failureText} from '../../failureText';
 import {AppEventBus, BusEvent} from '../../AppEventBus';
 import {AppGlobals} from '../../AppGlobals';
@@ -8,13 +8,9 @@ import {toastShort} from '../../feedback';
 import {hasUserId} from '../defaultUser';
 import {ActionTypes, type AppAction, type TqNavigation, type UserInfo} from '../types';
 import type {AppThunk} from './types';
+import {isNumberValue, isOkReply} from '../../serverValues';
 
 const loginError = (): AppAction => ({type: ActionTypes.LOGIN_ERROR});
-
-function isSuccess(reply: ApiReply | undefined): boolean {
-  // eslint-disable-next-line eqeqeq
-  return reply != null && reply.code != null && reply.code !== '' && reply.code == 0;
-}
 
 /**
  * The `frontUser` record of a `frontuser/info` reply, when it holds one: a record with a user
@@ -49,20 +45,18 @@ export function initNavigation(navigation: TqNavigation | object): AppAction {
  */
 export function reloadUserInfo(logout?: unknown, im?: unknown): AppThunk {
   return dispatch => {
-    // eslint-disable-next-line eqeqeq
-    if (logout != null && logout == 0) {
+    if (logout === '' || isNumberValue(logout, 0)) {
       dispatch({type: ActionTypes.LOGIN_OUT});
       return;
     }
     ApiClient.apiGet('frontuser/info', {})
       .then(response => {
         const user = frontUserOf(response);
-        if (!isSuccess(response.data) || user == null) {
+        if (!isOkReply(response.data) || user == null) {
           dispatch(loginError());
           return;
         }
-        // eslint-disable-next-line eqeqeq
-        if (im == 1) {
+        if (isNumberValue(im, 1)) {
           APIBridge.updateIM(
             user,
             () => {},
@@ -93,7 +87,7 @@ export const PROFILE_SAVE_FAILED = '保存失败，请稍后重试';
 export const SETTING_SAVE_FAILED = '设置失败，请稍后重试';
 
 interface GoesBack {
-  goBack: (...args: any[]) => unknown;
+  goBack: (key?: string | null) => unknown;
 }
 
 /**
@@ -108,7 +102,7 @@ export function updateUserInfo(
   return dispatch =>
     ApiClient.apiPutInLoading('frontuser/update', fields)
       .then(response => {
-        if (isSuccess(response.data)) {
+        if (isOkReply(response.data)) {
           dispatch(reloadUserInfo(undefined, im));
           navigation?.goBack(null);
         } else {
@@ -131,7 +125,7 @@ export function updateUserInfoNoLoading(
   return dispatch =>
     ApiClient.apiPut('frontuser/update', fields)
       .then(response => {
-        if (isSuccess(response.data)) {
+        if (isOkReply(response.data)) {
           dispatch(reloadUserInfo());
           done?.(true);
         } else {

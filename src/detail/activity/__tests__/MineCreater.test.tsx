@@ -5,7 +5,7 @@ import {renderScreen, signIn, signedInUser} from '../../../../test/render';
 import {AppEventBus, BusEvent} from '../../../core/AppEventBus';
 import {resetTapLock} from '../../../core/callOnceInInterval';
 import {StoreFactory} from '../../../core/store/StoreFactory';
-import {clearScreenOverlays} from '../../../discovery/testSupport';
+import {clearScreenOverlays} from '../../../../test/testSupport';
 import {RefreshList} from '../../../Components/Views/RefreshView';
 import type {Comment} from '../../comments/types';
 

@@ -5,7 +5,7 @@ import {fakeHttp} from '../../../../test/fakeHttp';
 import {renderScreen} from '../../../../test/render';
 import {AppEventBus, BusEvent} from '../../../core/AppEventBus';
 import {resetTapLock} from '../../../core/callOnceInInterval';
-import {clearScreenOverlays} from '../../../discovery/testSupport';
+import {clearScreenOverlays} from '../../../../test/testSupport';
 import {RefreshList} from '../../../Components/Views/RefreshView';
 import {FIRST_LOAD_DELAY, REFRESH_DELAY} from '../useMineQA';
 import type {CommentActivity} from '../types';

@@ -3,7 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {fakeHttp} from '../../../../test/fakeHttp';
 import {renderScreen, settle} from '../../../../test/render';
 import {AppEventBus, BusEvent} from '../../../core/AppEventBus';
-import {clearScreenOverlays, flush} from '../../../discovery/testSupport';
+import {clearScreenOverlays, flush} from '../../../../test/testSupport';
 import type {Comment} from '../types';
 
 beforeEach(() => {

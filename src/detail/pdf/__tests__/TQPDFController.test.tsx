@@ -3,7 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {renderScreen} from '../../../../test/render';
 import {AppStorage, StorageKey} from '../../../core/storage/AppStorage';
 import {Theme} from '../../../core/Theme';
-import {clearScreenOverlays, flush} from '../../../discovery/testSupport';
+import {clearScreenOverlays, flush} from '../../../../test/testSupport';
 import {landscapeWidth} from '../usePlanBookViewer';
 
 const orientation = () => require('react-native-orientation-locker').default;

@@ -5,7 +5,7 @@ import {AppEventBus, BusEvent} from '../../../core/AppEventBus';
 import {AppGlobals} from '../../../core/AppGlobals';
 import {BackPressManager} from '../../../core/BackPressManager';
 import {ActionIndex} from '../../../core/store/actions';
-import {cardStore, clearScreenOverlays, renderCards} from '../../../discovery/testSupport';
+import {cardStore, clearScreenOverlays, renderCards} from '../../../../test/testSupport';
 import {DetailVideoPlayer} from '../DetailVideoPlayer';
 import {VideoScreenTranslucent} from '../VideoScreenTranslucent';
 import {renderScreen} from '../../../../test/render';

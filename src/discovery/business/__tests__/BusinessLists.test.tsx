@@ -4,8 +4,8 @@ import {renderScreen} from '../../../../test/render';
 import {AppEventBus, BusEvent} from '../../../core/AppEventBus';
 import {resetTapLock} from '../../../core/callOnceInInterval';
 import {ActionIndex} from '../../../core/store/actions';
-import {clearScreenOverlays} from '../../testSupport';
-import {brands, listOf, pageReply, rowIds, runHandler, settle} from '../../filters/testing';
+import {clearScreenOverlays} from '../../../../test/testSupport';
+import {brands, listOf, pageReply, rowIds, runHandler, settle} from '../../../../test/refreshList';
 import {autoplayRow} from '../businessRules';
 import {BUSINESS_LIST_PATH} from '../useBusinessFilters';
 

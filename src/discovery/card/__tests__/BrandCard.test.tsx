@@ -9,7 +9,7 @@ import {ActionIndex} from '../../../core/store/actions';
 import type {BrandSummary} from '../../types';
 import {CommonBusinessItem} from '../CommonBusinessItem';
 import {VideoBrandCard} from '../VideoBrandCard';
-import {cardStore, clearScreenOverlays, flush, renderCards} from '../../testSupport';
+import {cardStore, clearScreenOverlays, flush, renderCards} from '../../../../test/testSupport';
 
 const brand = (id: number, extra: Partial<BrandSummary> = {}): BrandSummary => ({
   id,

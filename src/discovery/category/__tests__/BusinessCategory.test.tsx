@@ -7,8 +7,8 @@ import {resetTapLock} from '../../../core/callOnceInInterval';
 import {Analytics} from '../../../core/logging/Analytics';
 import {AppStorage, StorageKey} from '../../../core/storage/AppStorage';
 import {OverlayRegistry} from '../../../Components/OverlayRegistry';
-import {clearScreenOverlays} from '../../testSupport';
-import {brands, pageReply, rowIds, runHandler, settle} from '../../filters/testing';
+import {clearScreenOverlays} from '../../../../test/testSupport';
+import {brands, pageReply, rowIds, runHandler, settle} from '../../../../test/refreshList';
 import {CATEGORY_LIST} from '../useBusinessCategory';
 
 const LIST = 'business-category-list';

@@ -7,7 +7,7 @@ import {renderScreen} from '../../../../test/render';
 import {AppEventBus, BusEvent} from '../../../core/AppEventBus';
 import {ReadArticleStore} from '../../../core/ReadArticleStore';
 import {Theme} from '../../../core/Theme';
-import {clearScreenOverlays} from '../../testSupport';
+import {clearScreenOverlays} from '../../../../test/testSupport';
 import type {NewsArticle} from '../types';
 
 const ARTICLES = 'news/informationSelection';

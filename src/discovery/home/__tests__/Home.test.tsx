@@ -7,7 +7,7 @@ import {AppEventBus, BusEvent} from '../../../core/AppEventBus';
 import {resetTapLock} from '../../../core/callOnceInInterval';
 import {ActionIndex} from '../../../core/store/actions';
 import {SimpleStore} from '../../../core/storage/SimpleStore';
-import {clearScreenOverlays} from '../../testSupport';
+import {clearScreenOverlays} from '../../../../test/testSupport';
 import type {BannerAd, BrandSummary} from '../../types';
 import type {HomeRow} from '../homeFeed';
 

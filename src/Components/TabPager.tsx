@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {Theme} from '../../core/Theme';
+import {Theme} from '../core/Theme';
 
 export interface TabBarArgs {
   tabs: string[];

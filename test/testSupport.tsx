@@ -1,10 +1,10 @@
 import React from 'react';
 import {Provider} from 'react-redux';
 import {act, render} from '@testing-library/react-native';
-import {OverlayHost, clearOverlays} from '../Components/OverlayHost';
-import {hideLoading} from '../Components/ToastService';
-import {ActionIndex} from '../core/store/actions';
-import {StoreFactory, type AppStore} from '../core/store/StoreFactory';
+import {OverlayHost, clearOverlays} from '../src/Components/OverlayHost';
+import {hideLoading} from '../src/Components/ToastService';
+import {ActionIndex} from '../src/core/store/actions';
+import {StoreFactory, type AppStore} from '../src/core/store/StoreFactory';
 
 /** Test support for the discovery tests. */
 

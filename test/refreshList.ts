@@ -3,9 +3,9 @@
  * handlers, and a wait that lets replies and the timers they start run.
  */
 import {act, screen} from '@testing-library/react-native';
-import {RefreshList} from '../../Components/Views/RefreshView';
-import type {CompletionValue} from '../../Components/Views/RefreshView';
-import type {BrandSummary} from '../types';
+import {RefreshList} from '../src/Components/Views/RefreshView';
+import type {CompletionValue} from '../src/Components/Views/RefreshView';
+import type {BrandSummary} from '../src/discovery/types';
 
 export async function settle(ms = 0): Promise<void> {
   for (let i = 0; i < 6; i++) {
