@@ -23,6 +23,7 @@ export interface WebViewHandle {
 export interface PageNavigation {
   goBack(): void;
   canGoBack(): boolean;
+  isFocused(): boolean;
 }
 
 export interface YdWebPage {
@@ -43,6 +44,8 @@ export function useYdWebPage(params: YdWebViewParams, navigation: PageNavigation
   const webView = useRef<WebViewHandle | null>(null);
   const lastNavigation = useRef<WebViewNavigation | null>(null);
   const [title, setTitle] = useState(() => fixedTitle ?? '');
+  const latestNavigation = useRef(navigation);
+  latestNavigation.current = navigation;
 
   const _onClickBack = useCallback(() => {
     if (lastNavigation.current?.canGoBack) {
@@ -57,8 +60,9 @@ export function useYdWebPage(params: YdWebViewParams, navigation: PageNavigation
       return;
     }
     // Asked before the app's own back-key handling, which closes the page.
+    // A page covered by another leaves the key to the page on top.
     const onBackKey = () => {
-      if (lastNavigation.current?.canGoBack) {
+      if (lastNavigation.current?.canGoBack && latestNavigation.current.isFocused()) {
         webView.current?.goBack();
         return true;
       }

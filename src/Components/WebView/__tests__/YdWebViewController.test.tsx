@@ -1,6 +1,7 @@
 import React from 'react';
 import {Alert, DeviceEventEmitter} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {StackActions} from '@react-navigation/native';
 import type {WebViewNavigation} from 'react-native-webview';
 import {renderScreen, settle, type RenderedApp} from '../../../../test/render';
 
@@ -123,6 +124,16 @@ describe('YdWebViewController', () => {
       back();
       expect(currentRoute()).toBe('Home');
     });
+  });
+
+  it('leaves the back key to a page pushed over it, even with web history', () => {
+    openWebPage({url: 'https://m.trelquin.com/a.html'});
+    report({url: 'https://m.trelquin.com/b.html', canGoBack: true});
+    act(() => navigationRef.dispatch(StackActions.push('MineAboutUs')));
+    settle();
+    pressBackKey();
+    expect(webHistoryBacks()).toBe(0);
+    expect(currentRoute()).toBe('YdWebViewController');
   });
 
   it('leaves the back key alone once the page has closed', () => {
