@@ -6,7 +6,7 @@ import {useOneInFlight} from '../../core/writeOnce';
 import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEventChannel';
 import {toastShort} from '../../Components/ToastService';
 import {replyIsOk} from '../../core/serverValues';
-import {pageRecords} from '../../discovery/headline/headlineRules';
+import {pageRecords} from '../../core/articles/articleRules';
 import {openArticle} from '../../discovery/headline/useTopLine';
 import {
   clearedSelection,

@@ -5,8 +5,8 @@ import {Theme} from '../../core/Theme';
 import {HairLine} from '../../Components/HairLine';
 import {SkeletonBlock} from '../home/HomeParts';
 import {HeadlineImages} from './headlineImages';
-import {isVideo, playCountText, tagText} from './headlineRules';
-import type {NewsArticle} from './types';
+import {isVideo, playCountText, tagText} from '../../core/articles/articleRules';
+import type {NewsArticle} from '../../core/articles/types';
 import {displayText} from '../../core/displayText';
 
 /** Dark for an article not opened yet, light once it has been read. */

@@ -18,7 +18,7 @@ import {
   TitleRow,
   TitleSkeleton,
 } from './HeadlineRows';
-import type {HeadlineBanner, NewsArticle} from './types';
+import type {HeadlineBanner, NewsArticle} from '../../core/articles/types';
 import {openArticle, useTopLine, type TopLineData} from './useTopLine';
 
 type Row =

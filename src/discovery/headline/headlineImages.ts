@@ -1,7 +1,7 @@
 import type {ImageRequireSource} from 'react-native';
 import playCount from './images/play_count.png';
-import tagVideo from './images/tag_video.png';
-import tagArticle from './images/tag_article.png';
+import tagVideo from '../../../assets/article/tag_video.png';
+import tagArticle from '../../../assets/article/tag_article.png';
 import {AppImages} from '../../core/AppImages';
 import {DiscoveryImages} from '../images';
 

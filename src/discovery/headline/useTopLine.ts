@@ -15,9 +15,9 @@ import {
   bannersOf,
   pageRecords,
   refreshedInPlace,
-} from './headlineRules';
+} from '../../core/articles/articleRules';
 import {replyIsOk as isOk} from '../../core/serverValues';
-import type {HeadlineBanner, NewsArticle} from './types';
+import type {HeadlineBanner, NewsArticle} from '../../core/articles/types';
 
 export const PULL_DELAY_MS = 500;
 /** Shown when the server refuses the articles, or the banners, without saying why. */

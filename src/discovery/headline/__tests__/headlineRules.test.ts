@@ -1,4 +1,4 @@
-import {playCountText, refreshedInPlace, tagText} from '../headlineRules';
+import {playCountText, refreshedInPlace, tagText} from '../../../core/articles/articleRules';
 import {normalisedIndex, releaseTarget, slideOf, startIndex} from '../carouselRules';
 
 describe('play-count text', () => {

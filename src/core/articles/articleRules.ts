@@ -1,6 +1,6 @@
-import type {ApiResponse} from '../../core/ApiClient';
-import {formatTopLineTime} from '../../core/TimeFormat';
-import {recordsOf} from '../../core/serverValues';
+import type {ApiResponse} from '../ApiClient';
+import {formatTopLineTime} from '../TimeFormat';
+import {recordsOf} from '../serverValues';
 import type {HeadlineBanner, NewsArticle} from './types';
 
 export const ARTICLE_PAGE_SIZE = 10;
