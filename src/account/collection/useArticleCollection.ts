@@ -7,7 +7,7 @@ import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEvent
 import {toastShort} from '../../Components/ToastService';
 import {replyIsOk} from '../../core/serverValues';
 import {pageRecords} from '../../core/articles/articleRules';
-import {openArticle} from '../../discovery/headline/useTopLine';
+import {openArticle} from '../../core/articles/openArticle';
 import {
   clearedSelection,
   isTakenDown,

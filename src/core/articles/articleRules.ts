@@ -1,15 +1,9 @@
 import type {ApiResponse} from '../ApiClient';
 import {formatTopLineTime} from '../TimeFormat';
 import {recordsOf} from '../serverValues';
-import type {HeadlineBanner, NewsArticle} from './types';
+import type {NewsArticle} from './types';
 
-export const ARTICLE_PAGE_SIZE = 10;
 const TEN_THOUSAND = 10000;
-
-/** The banners of a reply list; entries that are not records are left out. */
-export function bannersOf(value: unknown): HeadlineBanner[] {
-  return recordsOf<HeadlineBanner>(value);
-}
 
 /** The articles of a reply list: records with an id; anything else is left out. */
 export function articlesOf(value: unknown): NewsArticle[] {
@@ -56,10 +50,4 @@ export function tagText(article: Pick<NewsArticle, 'appNewsType' | 'viewCount' |
 /** The host page an article opens in. */
 export function articleOpener(type: unknown): 'openVideoArticleDetail' | 'openArticleDetail' {
   return isVideo(type) ? 'openVideoArticleDetail' : 'openArticleDetail';
-}
-
-/** Held articles with each one the server sent again replaced by the new record, in place. */
-export function refreshedInPlace(held: NewsArticle[], received: NewsArticle[]): NewsArticle[] {
-  const byId = new Map(received.map(entry => [String(entry.id), entry]));
-  return held.map(entry => byId.get(String(entry.id)) ?? entry);
 }

@@ -1,14 +1,4 @@
-/** Headline records, as the server delivers them (field names are the server's). */
-
-/** A banner of the headline carousel (`bannerList` of `news/headlineShop`). */
-export interface HeadlineBanner {
-  /** "video": opens a video article; anything else a text article. */
-  bannerType?: string | null;
-  /** The id of the article the banner opens. */
-  url?: string | number | null;
-  image?: string | null;
-  name?: string | null;
-}
+/** Article records, as the server delivers them (field names are the server's). */
 
 /** An article or shop video (headline lists and the favourite articles). */
 export interface NewsArticle {

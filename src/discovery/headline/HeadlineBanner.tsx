@@ -5,7 +5,7 @@ import {SkeletonBlock} from '../home/HomeParts';
 import {HeadlineImages} from './headlineImages';
 import {HeadlineCarousel, type CarouselHandle} from './HeadlineCarousel';
 import {SIDE_INSET} from './carouselRules';
-import type {HeadlineBanner} from '../../core/articles/types';
+import type {HeadlineBanner} from './types';
 import {displayText} from '../../core/displayText';
 
 const BACKDROP = ['#f9f9f9', '#ffffff'];
