@@ -15,6 +15,8 @@ import listPlaceholder from '../../assets/business/list_placeholder.png';
 import bannerPlaceholder from '../../assets/home/banner_placeholder.png';
 import play from '../../assets/video/play.png';
 import videoLoading from '../../assets/video/loading.png';
+import tagVideo from '../../assets/article/tag_video.png';
+import tagArticle from '../../assets/article/tag_article.png';
 import homeNormal from '../../assets/tabbar/home_normal.png';
 import homeSelected from '../../assets/tabbar/home_selected.png';
 import businessNormal from '../../assets/tabbar/business_normal.png';
@@ -49,6 +51,9 @@ export const AppImages = {
   /** A video's play button and its loading ring. */
   play: source(play),
   videoLoading: source(videoLoading),
+  /** The tag-line icons of an article row: a video, a text article. */
+  tagVideo: source(tagVideo),
+  tagArticle: source(tagArticle),
   /** Tab-bar icon pairs, 25 × 24. */
   tabbar: {
     home: {normal: source(homeNormal), selected: source(homeSelected)},

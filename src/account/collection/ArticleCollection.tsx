@@ -13,7 +13,7 @@ import {
 import {Theme} from '../../core/Theme';
 import {EmptyView} from '../../Components/EmptyView';
 import {HairLine} from '../../Components/HairLine';
-import {ArticleCover, TagLine, titleColour} from '../../discovery/headline/HeadlineRows';
+import {ArticleCover, TagLine, titleColour} from '../../Components/articles/ArticleParts';
 import checkOnAsset from './images/check_on.png';
 import checkOffAsset from './images/check_off.png';
 import {deleteTitle, type CollectedArticle} from './collectionRules';

@@ -1,4 +1,4 @@
-import type {NewsArticle} from '../../discovery/headline/types';
+import type {NewsArticle} from '../../core/articles/types';
 
 /** A favourite article with its tick in edit mode. */
 export type CollectedArticle = NewsArticle & {isSelect: boolean};

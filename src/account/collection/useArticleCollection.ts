@@ -6,8 +6,8 @@ import {useOneInFlight} from '../../core/writeOnce';
 import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEventChannel';
 import {toastShort} from '../../Components/ToastService';
 import {replyIsOk} from '../../core/serverValues';
-import {pageRecords} from '../../discovery/headline/headlineRules';
-import {openArticle} from '../../discovery/headline/useTopLine';
+import {pageRecords} from '../../core/articles/articleRules';
+import {openArticle} from '../../core/articles/openArticle';
 import {
   clearedSelection,
   isTakenDown,

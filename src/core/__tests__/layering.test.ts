@@ -92,17 +92,10 @@ describe('layering', () => {
 });
 
 /**
- * What a feature may take from another: the brand cards, which several screens show, the
- * headline's article rows and their rules, which the favourites show too, and the shared types.
+ * What a feature may take from another: the brand cards, which several screens show, and the
+ * brand records they draw.
  */
-const SHARED_BETWEEN_FEATURES = [
-  'discovery/card/CommonBusinessItem',
-  'discovery/types',
-  'discovery/headline/HeadlineRows',
-  'discovery/headline/headlineRules',
-  'discovery/headline/useTopLine',
-  'discovery/headline/types',
-];
+const SHARED_BETWEEN_FEATURES = ['discovery/card/CommonBusinessItem', 'discovery/types'];
 
 describe("features and each other's files", () => {
   it('a feature imports from another only what the features share', () => {

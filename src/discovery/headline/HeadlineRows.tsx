@@ -1,19 +1,19 @@
 import React, {memo} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions} from 'react-native';
-import {ReadArticleStore} from '../../core/ReadArticleStore';
 import {Theme} from '../../core/Theme';
 import {HairLine} from '../../Components/HairLine';
+import {
+  ArticleCover,
+  TagLine,
+  articleStyles,
+  coverOf,
+  titleColour,
+} from '../../Components/articles/ArticleParts';
 import {SkeletonBlock} from '../home/HomeParts';
 import {HeadlineImages} from './headlineImages';
-import {isVideo, playCountText, tagText} from './headlineRules';
-import type {NewsArticle} from './types';
+import {playCountText} from '../../core/articles/articleRules';
+import type {NewsArticle} from '../../core/articles/types';
 import {displayText} from '../../core/displayText';
-
-/** Dark for an article not opened yet, light once it has been read. */
-export const titleColour = (id: unknown) =>
-  ReadArticleStore.search(id as string) ? Theme.textColor_9 : Theme.textColor_3;
-
-const hasCover = (url: string | null | undefined) => typeof url === 'string' && url !== '';
 
 interface TitleProps {
   title: string;
@@ -83,23 +83,21 @@ export const ShopTiles = memo(function ShopTilesView({videos, onPress}: TilesPro
             testID={'headline-shop-' + video.id}>
             <View>
               <Image
-                source={
-                  hasCover(video.coverdUrl) ? {uri: video.coverdUrl!} : HeadlineImages.placeholder
-                }
+                source={coverOf(video.coverdUrl)}
                 defaultSource={HeadlineImages.placeholder}
                 style={{width, height: coverHeight, borderRadius: 4}}
                 resizeMode="cover"
               />
-              <View style={styles.playCentre} pointerEvents="none">
+              <View style={articleStyles.playCentre} pointerEvents="none">
                 <Image source={HeadlineImages.play} style={styles.play30} />
               </View>
             </View>
             <Text style={[styles.tileTitle, {color: titleColour(video.id)}]} numberOfLines={2}>
               {displayText(video.newsTitle)}
             </Text>
-            <View style={styles.tagLine}>
-              <Image source={HeadlineImages.playCount} style={styles.icon12} />
-              <Text style={styles.tagText}>{playCountText(video.viewCount)}</Text>
+            <View style={articleStyles.tagLine}>
+              <Image source={HeadlineImages.playCount} style={articleStyles.icon12} />
+              <Text style={articleStyles.tagText}>{playCountText(video.viewCount)}</Text>
             </View>
           </TouchableOpacity>
         ))}
@@ -134,40 +132,6 @@ export function ShopTilesSkeleton() {
 interface ArticleProps {
   article: NewsArticle;
   onPress: (article: NewsArticle) => void;
-}
-
-/** The icon and text under an article title: plays for a video, the time for the others. */
-export function TagLine({article}: {article: NewsArticle}) {
-  return (
-    <View style={[styles.tagLine, {marginTop: 16}]}>
-      <Image
-        source={isVideo(article.appNewsType) ? HeadlineImages.tagVideo : HeadlineImages.tagArticle}
-        style={styles.icon12}
-      />
-      <Text style={styles.tagText}>{tagText(article)}</Text>
-    </View>
-  );
-}
-
-/** An article's 120 × 80 cover, a play mark on it for a video. */
-export function ArticleCover({article, playSize}: {article: NewsArticle; playSize: number}) {
-  return (
-    <View>
-      <Image
-        source={
-          hasCover(article.coverdUrl) ? {uri: article.coverdUrl!} : HeadlineImages.placeholder
-        }
-        defaultSource={HeadlineImages.placeholder}
-        style={styles.cover}
-        resizeMode="cover"
-      />
-      {isVideo(article.appNewsType) ? (
-        <View style={styles.playCentre} pointerEvents="none">
-          <Image source={HeadlineImages.play} style={{width: playSize, height: playSize}} />
-        </View>
-      ) : null}
-    </View>
-  );
 }
 
 /** One selected article: title and tag line on the left, the cover on the right. */
@@ -236,20 +200,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   gap: {height: 10, backgroundColor: Theme.bgColor},
-  playCentre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   play30: {width: 30, height: 30},
   tileTitle: {fontSize: 14, lineHeight: 20, height: 40, marginTop: 8},
-  tagLine: {flexDirection: 'row', alignItems: 'center', marginTop: 4},
-  icon12: {width: 12, height: 12, marginRight: 4},
-  tagText: {fontSize: 12, color: Theme.textColor_9},
   article: {
     height: 113,
     paddingHorizontal: 16,
@@ -259,5 +211,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   articleTitle: {fontSize: 16, lineHeight: 22.6, height: 45},
-  cover: {width: 120, height: 80, borderRadius: 4},
 });

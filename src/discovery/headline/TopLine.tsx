@@ -18,8 +18,10 @@ import {
   TitleRow,
   TitleSkeleton,
 } from './HeadlineRows';
-import type {HeadlineBanner, NewsArticle} from './types';
-import {openArticle, useTopLine, type TopLineData} from './useTopLine';
+import type {NewsArticle} from '../../core/articles/types';
+import type {HeadlineBanner} from './types';
+import {openArticle} from '../../core/articles/openArticle';
+import {useTopLine, type TopLineData} from './useTopLine';
 
 type Row =
   | {kind: 'banners'}

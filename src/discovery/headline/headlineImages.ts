@@ -1,17 +1,13 @@
 import type {ImageRequireSource} from 'react-native';
 import playCount from './images/play_count.png';
-import tagVideo from './images/tag_video.png';
-import tagArticle from './images/tag_article.png';
 import {AppImages} from '../../core/AppImages';
 import {DiscoveryImages} from '../images';
 
 const source = (asset: unknown) => asset as ImageRequireSource;
 
-/** The pictures of the headline lists (also drawn by the favourite articles). */
+/** The pictures of the headline lists. */
 export const HeadlineImages = {
   playCount: source(playCount),
-  tagVideo: source(tagVideo),
-  tagArticle: source(tagArticle),
   play: AppImages.play,
   placeholder: AppImages.listPlaceholder,
   bannerPlaceholder: AppImages.bannerPlaceholder,

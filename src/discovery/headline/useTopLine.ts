@@ -8,16 +8,11 @@ import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {ReadArticleStore} from '../../core/ReadArticleStore';
 import {toastShort} from '../../Components/ToastService';
 import {PageLoads, type Completion} from '../../Components/Views/RefreshView';
-import {
-  ARTICLE_PAGE_SIZE,
-  articleOpener,
-  articlesOf,
-  bannersOf,
-  pageRecords,
-  refreshedInPlace,
-} from './headlineRules';
+import {articlesOf, pageRecords} from '../../core/articles/articleRules';
+import {ARTICLE_PAGE_SIZE, bannersOf, refreshedInPlace} from './headlineRules';
 import {replyIsOk as isOk} from '../../core/serverValues';
-import type {HeadlineBanner, NewsArticle} from './types';
+import type {NewsArticle} from '../../core/articles/types';
+import type {HeadlineBanner} from './types';
 
 export const PULL_DELAY_MS = 500;
 /** Shown when the server refuses the articles, or the banners, without saying why. */
@@ -37,14 +32,6 @@ export interface TopLineData {
   banners: HeadlineBanner[] | null;
   shops: NewsArticle[] | null;
   articles: NewsArticle[] | null;
-}
-
-/** Opens an article in the host's page for it (nothing without an id), through the tap lock. */
-export function openArticle(id: unknown, type: unknown): void {
-  if (id == null || id === '') {
-    return;
-  }
-  callOnceInInterval(() => APIBridge[articleOpener(type)](id));
 }
 
 /**

@@ -5,7 +5,7 @@ import {renderScreen} from '../../../../test/render';
 import {AppEventBus, BusEvent} from '../../../core/AppEventBus';
 import {AppGlobals} from '../../../core/AppGlobals';
 import {clearScreenOverlays} from '../../../../test/testSupport';
-import type {NewsArticle} from '../../../discovery/headline/types';
+import type {NewsArticle} from '../../../core/articles/types';
 
 const ARTICLES = 'news/myNewsCollection';
 const BRANDS = 'brand/my_collection';

@@ -8,7 +8,7 @@ import {AppEventBus, BusEvent} from '../../../core/AppEventBus';
 import {ReadArticleStore} from '../../../core/ReadArticleStore';
 import {Theme} from '../../../core/Theme';
 import {clearScreenOverlays} from '../../../../test/testSupport';
-import type {NewsArticle} from '../types';
+import type {NewsArticle} from '../../../core/articles/types';
 
 const ARTICLES = 'news/informationSelection';
 const SHOP = 'news/headlineShop';

@@ -19,10 +19,10 @@ triangle = icons.polygon([(0.4, 0.3), (0.72, 0.5), (0.4, 0.7)])
 icons.render('discovery/headline/images/play_count.png', 24, 24, [
     (icons.rgba(GREY), icons.union(icons.ring(0.5, 0.5, 0.4, 0.09), icons.polygon([(0.42, 0.34), (0.68, 0.5), (0.42, 0.66)]))),
 ])
-icons.render('discovery/headline/images/tag_video.png', 24, 24, [
+icons.render('../assets/article/tag_video.png', 24, 24, [
     (icons.rgba(GREY), icons.union(icons.rrect_outline(0.1, 0.2, 0.9, 0.8, 0.1, 0.09), icons.polygon([(0.42, 0.36), (0.64, 0.5), (0.42, 0.64)]))),
 ])
-icons.render('discovery/headline/images/tag_article.png', 24, 24, [
+icons.render('../assets/article/tag_article.png', 24, 24, [
     (icons.rgba(GREY), icons.union(
         icons.rrect_outline(0.18, 0.1, 0.82, 0.9, 0.08, 0.09),
         icons.polyline([(0.32, 0.34), (0.68, 0.34)], 0.08),
