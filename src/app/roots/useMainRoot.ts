@@ -1,4 +1,4 @@
-import {useEffect, useState} from 'react';
+import {startTransition, useCallback, useEffect, useState, type SetStateAction} from 'react';
 import {Platform} from 'react-native';
 import {ApiClient} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
@@ -81,24 +81,31 @@ export function useMainRoot(_props: HostProps): RootScreenProps {
     isBusinessDetail: false,
   }));
 
+  // A change of the root state draws the whole root again: it waits for the screens' own
+  // replies (Home's first cards) instead of going before them.
+  const update = useCallback(
+    (next: SetStateAction<RootScreenProps>) => startTransition(() => setState(next)),
+    [],
+  );
+
   useEffect(() => {
     ReadArticleStore.init();
     // (The launch screen is the host's on Android: nothing to hide here.)
     const subscriptions = [
-      subscribeImSummary(setState),
+      subscribeImSummary(update),
       AppEventBus.addListener(BusEvent.noLoginPushMessage, () => {
-        setState(current => ({...current, app_im_list: {unreadMessagesCount: 1}}));
+        update(current => ({...current, app_im_list: {unreadMessagesCount: 1}}));
       }),
       AppEventBus.addListener(BusEvent.unreadMessageNumber, (count: unknown) => {
-        setState(current => ({...current, message: {unreadMessagesCount: count}}));
+        update(current => ({...current, message: {unreadMessagesCount: count}}));
       }),
-      subscribeRemoveMessage(setState),
+      subscribeRemoveMessage(update),
     ];
     loadFlag(StorageKey.businessCategoryTip);
     loadFlag(StorageKey.autoPlayVideo);
     askVersion();
     return () => subscriptions.forEach(subscription => subscription.remove());
-  }, []);
+  }, [update]);
 
   return state;
 }

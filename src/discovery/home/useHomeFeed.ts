@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {startTransition, useCallback, useEffect, useRef, useState} from 'react';
 import {ApiClient, type ApiResponse} from '../../core/ApiClient';
 import {isSignedOut} from '../../core/AppGlobals';
 import {failureText} from '../../core/failureText';
@@ -120,6 +120,8 @@ export function useHomeFeed(endRefresh: Done) {
     );
   }, []);
 
+  // The shortcut, banner and footer replies are drawn as transitions: a feed reply landing
+  // meanwhile draws its first cards before them.
   const _requestMenuList = useCallback(() => {
     ApiClient.apiGetNorLoading('brandcategory/homePageBrandCategory', {isApp: 1}).then(
       response => {
@@ -127,11 +129,13 @@ export function useHomeFeed(endRefresh: Done) {
           return;
         }
         if (isOk(response)) {
-          setMenus(
-            listOf<BrandCategory>(response.data.categoryList?.records)
-              .filter(hasName('categoryName'))
-              .slice(0, MENU_COUNT),
-          );
+          startTransition(() => {
+            setMenus(
+              listOf<BrandCategory>(response.data.categoryList?.records)
+                .filter(hasName('categoryName'))
+                .slice(0, MENU_COUNT),
+            );
+          });
         } else {
           toastShort(failureText(response.data, HOME_MENU_FAILED));
         }
@@ -147,7 +151,9 @@ export function useHomeFeed(endRefresh: Done) {
           return;
         }
         if (isOk(response)) {
-          setAdImages(listOf<BannerAd>(response.data.list));
+          startTransition(() => {
+            setAdImages(listOf<BannerAd>(response.data.list));
+          });
         } else {
           toastShort(failureText(response.data, HOME_BANNER_FAILED));
         }
@@ -163,7 +169,9 @@ export function useHomeFeed(endRefresh: Done) {
           return;
         }
         if (isOk(response)) {
-          setBottomCategory(listOf<BottomCategory>(response.data.list).filter(hasName('code')));
+          startTransition(() => {
+            setBottomCategory(listOf<BottomCategory>(response.data.list).filter(hasName('code')));
+          });
         } else {
           toastShort(failureText(response.data, HOME_BOTTOM_FAILED));
         }
