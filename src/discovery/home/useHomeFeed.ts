@@ -1,5 +1,5 @@
 import {startTransition, useCallback, useEffect, useRef, useState} from 'react';
-import {ApiClient, type ApiResponse} from '../../core/ApiClient';
+import {ApiClient} from '../../core/ApiClient';
 import {isSignedOut} from '../../core/AppGlobals';
 import {failureText} from '../../core/failureText';
 import {ActionIndex} from '../../core/store/actions';
@@ -15,7 +15,7 @@ import {
   withFeed,
   type HomeFeedState,
 } from './homeFeed';
-import {isOkReply, sameId} from '../../core/serverValues';
+import {replyIsOk as isOk, sameId} from '../../core/serverValues';
 
 /** Ends a load: false when more may follow, nothing when everything is loaded. */
 export type Done = (value?: boolean) => void;
@@ -37,10 +37,6 @@ export const HOME_FEED_FAILED = '品牌加载失败，请稍后重试';
 
 const placeholderMenus = (): BrandCategory[] =>
   Array.from({length: MENU_COUNT}, () => ({type: -1}));
-
-function isOk(response: ApiResponse): boolean {
-  return isOkReply(response.data);
-}
 
 /** The records of a reply list; anything that is not a record (null, a number...) is left out. */
 function listOf<T>(value: unknown): T[] {
