@@ -66,11 +66,6 @@ export function loginParams(phoneText: string, smsCode: string, host: HostInfo) 
   };
 }
 
-/** Code 0 (also as text) means the request succeeded. */
-export function isOk(reply: ApiReply | null | undefined): boolean {
-  return isOkReply(reply);
-}
-
 /** The session token of a `login` reply, when the reply really carries one. */
 export function tokenOf(reply: ApiReply | null | undefined): string | null {
   const token = reply?.token;
@@ -115,5 +110,5 @@ export const SIGN_IN_FAILED = '登录失败，请重试';
  */
 export function signInFailureText(reply: unknown): string {
   const record = reply != null && typeof reply === 'object' ? (reply as ApiReply) : null;
-  return record == null || isOk(record) ? SIGN_IN_FAILED : failureText(record, SIGN_IN_FAILED);
+  return record == null || isOkReply(record) ? SIGN_IN_FAILED : failureText(record, SIGN_IN_FAILED);
 }

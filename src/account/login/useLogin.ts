@@ -14,6 +14,7 @@ import {ActionIndex} from '../../core/store/actions';
 import {frontUserOf} from '../../core/store/actions/CommonActions';
 import {useAppStore} from '../../core/store/hooks';
 import {isValidateMobile} from '../../core/Validators';
+import {isOkReply} from '../../core/serverValues';
 import {hideLoading, showLoading, toastShort} from '../../Components/ToastService';
 import {Toast} from '../../Components/Toast';
 import {
@@ -21,7 +22,6 @@ import {
   countdownTick,
   SMS_FAILED,
   signInFailureText,
-  isOk,
   loginParams,
   plainPhone,
   SMS_IDLE,
@@ -181,7 +181,7 @@ export function useLogin({navigation, params, screenProps}: UseLoginOptions) {
         if (!mounted.current) {
           return;
         }
-        if (isOk(response.data)) {
+        if (isOkReply(response.data)) {
           codeInput.current?.focus();
           toastShort('验证码已经发送成功，请您注意查收！');
           _changeSmsCode();
@@ -232,7 +232,7 @@ export function useLogin({navigation, params, screenProps}: UseLoginOptions) {
   const _updateUserInfo = (login: ApiReply) => {
     ApiClient.apiGet('frontuser/info').then(
       (response: ApiResponse) => {
-        const user = isOk(response.data) ? frontUserOf(response) : null;
+        const user = isOkReply(response.data) ? frontUserOf(response) : null;
         if (user == null) {
           _abandonSignIn(signInFailureText(response.data));
           return;
@@ -283,7 +283,7 @@ export function useLogin({navigation, params, screenProps}: UseLoginOptions) {
       response => {
         hideLoading();
         const reply = response.data;
-        const token = isOk(reply) ? tokenOf(reply) : null;
+        const token = isOkReply(reply) ? tokenOf(reply) : null;
         if (token == null) {
           _resetSignIn();
           toastShort(signInFailureText(reply));

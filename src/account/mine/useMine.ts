@@ -14,7 +14,7 @@ import {useAppSelector, useAppStore} from '../../core/store/hooks';
 import {toastShort} from '../../Components/ToastService';
 import type {HeaderOffsetEvent} from '../../Components/Views/RefreshView/RefreshStatus';
 import {useScreenProps} from '../../core/screenProps';
-import {isOk} from '../login/loginRules';
+import {isOkReply} from '../../core/serverValues';
 import {
   cardTarget,
   emptySummary,
@@ -74,7 +74,7 @@ export function useMine(navigation: MineNavigation) {
           return;
         }
         const reply = response.data;
-        if (!isOk(reply)) {
+        if (!isOkReply(reply)) {
           toastShort(failureText(reply, SUMMARY_FAILED));
           return;
         }

@@ -9,9 +9,9 @@ import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppStore} from '../../core/store/hooks';
 import {closeOwnPage, useOneInFlight, type OwnPage} from '../../core/writeOnce';
+import {isOkReply} from '../../core/serverValues';
 import {AlertView} from '../../Components/AlertView';
 import {toastShort} from '../../Components/ToastService';
-import {isOk} from '../login/loginRules';
 import {canCallAgent, roleOf, telAddress} from './mineRules';
 
 export const ORDINARY_USER_TEXT =
@@ -38,7 +38,7 @@ export function useOperatingDataBoot(navigation: BootNavigation) {
       ApiClient.apiPut('frontuser/update', {dataOpen: 1}).then(
         response => {
           const reply = response.data;
-          if (!isOk(reply)) {
+          if (!isOkReply(reply)) {
             toastShort(failureText(reply, SWITCH_ON_FAILED));
             return;
           }

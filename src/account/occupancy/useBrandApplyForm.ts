@@ -1,7 +1,8 @@
 import {useEffect, useRef, useState} from 'react';
 import {StackActions} from '@react-navigation/native';
-import {ApiClient, type ApiReply} from '../../core/ApiClient';
+import {ApiClient} from '../../core/ApiClient';
 import {failureText, NETWORK_TEXT} from '../../core/failureText';
+import {isOkReply} from '../../core/serverValues';
 import {APIBridge} from '../../core/bridge/APIBridge';
 import type {PickedCity} from '../../core/bridge/HostTypes';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
@@ -52,8 +53,6 @@ const TEXT_FIELDS = {
 } as const;
 
 export type TextField = keyof typeof TEXT_FIELDS;
-
-const isOk = (reply: ApiReply | undefined) => reply != null && Number(reply.code) === 0;
 
 /** The onboarding form's state and handlers; the form only draws them. */
 export function useBrandApplyForm(navigation: FormNavigation) {
@@ -147,7 +146,7 @@ export function useBrandApplyForm(navigation: FormNavigation) {
   const _onClickCategory = () => {
     ApiClient.apiGetNorLoading('sysdict/find/category').then(
       reply => {
-        if (!isOk(reply.data)) {
+        if (!isOkReply(reply.data)) {
           toastShort(failureText(reply.data, DATA_ERROR_TEXT));
           return;
         }
@@ -213,7 +212,7 @@ export function useBrandApplyForm(navigation: FormNavigation) {
   const _submitRequest = () =>
     ApiClient.apiPostInLoading('brand/save', brandSaveParams(latest.current)).then(
       reply => {
-        if (!isOk(reply.data)) {
+        if (!isOkReply(reply.data)) {
           Toast.showError(failureText(reply.data, SAVE_FAILED_TEXT));
           return;
         }

@@ -9,11 +9,12 @@ import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {ActionIndex} from '../../core/store/actions';
 import {useOneInFlight} from '../../core/writeOnce';
 import {useAppDispatch, useAppSelector} from '../../core/store/hooks';
+import {isOkReply} from '../../core/serverValues';
 import {ActionSheet} from '../../Components/ActionSheet/ActionSheet';
 import {ImagePickerSheet} from '../../Components/ImagePickerSheet/ImagePickerSheet';
 import {Toast} from '../../Components/Toast';
 import {toastShort} from '../../Components/ToastService';
-import {DICT_FAILED, isOk, toChoices} from '../questionnaire/questionnaireRules';
+import {DICT_FAILED, toChoices} from '../questionnaire/questionnaireRules';
 import type {PickedDate} from './dateWheelRules';
 import {
   BIRTH_REFUSED,
@@ -99,7 +100,7 @@ export function useProfile(navigation: ProfileNavigation) {
     ApiClient.apiGetNorLoading('sysdict/find/quota').then(
       response => {
         quotaBusy.current = false;
-        if (!isOk(response.data)) {
+        if (!isOkReply(response.data)) {
           toastShort(failureText(response.data, DICT_FAILED.quota));
           return;
         }

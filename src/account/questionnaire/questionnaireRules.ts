@@ -1,5 +1,4 @@
 import type {ApiReply} from '../../core/ApiClient';
-import {isOkReply} from '../../core/serverValues';
 
 /** One entry of a server dictionary (`sysdict/find/<name>`): `code` is its label. */
 export interface DictOption {
@@ -16,11 +15,6 @@ export interface Choice extends DictOption {
 export interface QuestionnaireParams {
   /** What the sign-in was asked for; handed on from page to page. */
   fun?: (() => void) | null;
-}
-
-/** Code 0 (also as text) means the request succeeded. */
-export function isOk(reply: ApiReply | null | undefined): boolean {
-  return isOkReply(reply);
 }
 
 /** The entries of a dictionary reply in the order received, none chosen; unusable ones left out. */

@@ -2,11 +2,11 @@ import {useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAc
 import {ApiClient, type Params} from '../../core/ApiClient';
 import {failureText} from '../../core/failureText';
 import {usePageOpen} from '../../core/usePageOpen';
+import {isOkReply} from '../../core/serverValues';
 import {toastShort} from '../../Components/ToastService';
 import {
   DICT_FAILED,
   SUBMIT_FAILED,
-  isOk,
   toChoices,
   type Choice,
   type DictName,
@@ -30,7 +30,7 @@ export function useDictionary(
           return;
         }
         setEnded(true);
-        if (isOk(response.data)) {
+        if (isOkReply(response.data)) {
           setList(toChoices(response.data));
         } else {
           toastShort(failureText(response.data, DICT_FAILED[name]));
@@ -64,12 +64,12 @@ export function useSubmit(path: string) {
         response => {
           busy.current = false;
           if (!open.current) {
-            if (isOk(response.data)) {
+            if (isOkReply(response.data)) {
               stored();
             }
             return;
           }
-          if (isOk(response.data)) {
+          if (isOkReply(response.data)) {
             onOk();
           } else {
             toastShort(failureText(response.data, SUBMIT_FAILED));

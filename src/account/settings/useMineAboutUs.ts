@@ -2,8 +2,8 @@ import {useEffect, useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
 import {failureText} from '../../core/failureText';
 import {AppGlobals} from '../../core/AppGlobals';
+import {isOkReply} from '../../core/serverValues';
 import {toastShort} from '../../Components/ToastService';
-import {isOk} from '../login/loginRules';
 import {aboutTextsOf, aboutVersionText, type AboutTexts} from './settingRules';
 
 /** Shown when the server refuses the about texts without saying why. */
@@ -23,7 +23,7 @@ export function useMineAboutUs() {
           return;
         }
         const reply = response.data;
-        if (isOk(reply)) {
+        if (isOkReply(reply)) {
           setTexts(aboutTextsOf(reply.list));
         } else {
           toastShort(failureText(reply, ABOUT_FAILED));

@@ -10,10 +10,10 @@ import {ActionIndex} from '../../core/store/actions';
 import {closeOwnPage, useOneInFlight, type OwnPage} from '../../core/writeOnce';
 import {useAppSelector, useAppStore} from '../../core/store/hooks';
 import type {AppStore} from '../../core/store/StoreFactory';
+import {isOkReply} from '../../core/serverValues';
 import {AlertView} from '../../Components/AlertView';
 import {Toast} from '../../Components/Toast';
 import {hideLoading, showLoading, toastShort} from '../../Components/ToastService';
-import {isOk} from '../login/loginRules';
 import {cacheSizeText, EMPTY_CACHE_TEXT, isDataPowerOn, versionLine} from './settingRules';
 
 export const CLEAR_CACHE_TITLE = '温馨提醒';
@@ -36,7 +36,7 @@ export function signOut(store: Pick<AppStore, 'dispatch'>, after: () => void): P
   return ApiClient.apiPost('logout').then(
     response => {
       const reply = response.data;
-      if (!isOk(reply)) {
+      if (!isOkReply(reply)) {
         toastShort(failureText(reply, SIGN_OUT_FAILED));
         return;
       }

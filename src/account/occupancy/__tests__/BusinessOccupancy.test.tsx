@@ -9,6 +9,7 @@ import {SessionKeeper} from '../../../core/session/SessionKeeper';
 import {ActionIndex} from '../../../core/store/actions';
 import {signOut} from '../../settings/useMineSetting';
 import {ShareInstance} from '../ShareInstance';
+import {SAVE_FAILED_TEXT} from '../useBrandApplyForm';
 
 const flush = async () => {
   await act(async () => {
@@ -184,6 +185,24 @@ describe('the onboarding form', () => {
     await flush();
     expect(screen.getByText('该品牌已入驻')).toBeTruthy();
     expect(value('brandName')).toHaveTextContent('茶语时光');
+  });
+
+  // A code that is not 0 (blank, missing, text) is a refusal: no success, the form stays filled.
+  it.each([
+    ['blank', {code: '', msg: ''}],
+    ['missing', {msg: ''}],
+    ['null', {code: null, msg: ''}],
+  ])('a save answered with a %s code is no success', async (_name, json) => {
+    fakeHttp.on('brand/save', {json});
+    const app = await openForm();
+    await fillForm(app);
+    await tap('brand-submit');
+    await flush();
+    expect(screen.queryByText('提交成功')).toBeNull();
+    expect(screen.getByText(SAVE_FAILED_TEXT)).toBeTruthy();
+    expect(value('brandName')).toHaveTextContent('茶语时光');
+    settle(3000);
+    expect(stack(app)).not.toContain('MineProject');
   });
 
   it('counts shops: typed digits only, capped at 9999 when typing ends, 1 when cleared', async () => {
