@@ -12,7 +12,7 @@ import type {
   CommentDetail,
   FounderCardItem,
 } from './types';
-import {isNumberValue} from '../../core/serverValues';
+import {isNumberValue, isOkReply} from '../../core/serverValues';
 
 /** Shown when the server refuses the founder's inbox without saying why. */
 export const INBOX_FAILED = '收到的提问加载失败，请稍后重试';
@@ -211,12 +211,9 @@ export function topicPressOf(
 
 export type PageResult<T> = {ok: true; rows: T[]; last: boolean} | {ok: false; text: string};
 
-function isOkReply(reply: unknown): reply is Record<string, unknown> {
-  if (!isRecord(reply)) {
-    return false;
-  }
-  const code = reply.code;
-  return isNumberValue(code, 0);
+/** A reply record whose `code` is 0. */
+function isOkRecord(reply: unknown): reply is Record<string, unknown> {
+  return isRecord(reply) && isOkReply(reply);
 }
 
 function recordsOf<T>(value: unknown): T[] {
@@ -237,7 +234,7 @@ function readRecordPage<T>(page: unknown): {rows: T[]; last: boolean} {
 
 /** One page of a tab, read from the reply body in the tab's paging dialect. */
 export function readActivityPage(tab: ActivityTab, reply: unknown): PageResult<CommentActivity> {
-  if (!isOkReply(reply)) {
+  if (!isOkRecord(reply)) {
     return {ok: false, text: failureText(reply, tab.failed)};
   }
   if (isReplyTab(tab)) {
@@ -249,7 +246,7 @@ export function readActivityPage(tab: ActivityTab, reply: unknown): PageResult<C
 
 /** One page of the founder's inbox (`data` is a `RecordPage`). */
 export function readInboxPage(reply: unknown): PageResult<Comment> {
-  if (!isOkReply(reply)) {
+  if (!isOkRecord(reply)) {
     return {ok: false, text: failureText(reply, INBOX_FAILED)};
   }
   const page = readRecordPage<Comment>(reply.data);

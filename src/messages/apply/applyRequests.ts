@@ -1,7 +1,7 @@
 import {ApiClient, type ApiResponse} from '../../core/ApiClient';
 import {toastShort} from '../../Components/ToastService';
 import {failureText, NETWORK_TEXT} from '../../core/failureText';
-import {isOk} from '../replies';
+import {isOkReply} from '../../core/serverValues';
 import type {DataViewApplication} from '../types';
 
 /**
@@ -11,7 +11,7 @@ import type {DataViewApplication} from '../types';
 function taken(request: Promise<ApiResponse>, toldLost: boolean, failed: string): Promise<boolean> {
   return request.then(
     response => {
-      if (isOk(response.data?.code)) {
+      if (isOkReply(response.data)) {
         return true;
       }
       toastShort(failureText(response.data, failed));

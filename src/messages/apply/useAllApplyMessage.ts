@@ -9,7 +9,7 @@ import {
   type RefreshListHandle,
 } from '../../Components/Views/RefreshView';
 import {failureText} from '../../core/failureText';
-import {isOk} from '../replies';
+import {isOkReply} from '../../core/serverValues';
 import {appendRows, FULL_PAGE_SIZE, type ApplyRow, type Direction} from './applyRules';
 import {requestAllow, requestDelete} from './applyRequests';
 
@@ -50,7 +50,7 @@ export function useAllApplyMessage(direction: Direction) {
           if (!loads.settle(mine, open.current, done)) {
             return;
           }
-          if (isOk(response.data?.code)) {
+          if (isOkReply(response.data)) {
             const received = Array.isArray(response.data.list) ? response.data.list : [];
             page.current = asked;
             show(appendRows(rows.current, received, direction, asked === 1));

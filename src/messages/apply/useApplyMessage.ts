@@ -7,7 +7,7 @@ import {useAppDispatch} from '../../core/store/hooks';
 import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
 import {failureText} from '../../core/failureText';
-import {isOk} from '../replies';
+import {isOkReply} from '../../core/serverValues';
 import {buildSections, withoutRow, type ApplyRow, type ApplySection} from './applyRules';
 import {requestAllow, requestDelete} from './applyRequests';
 
@@ -37,7 +37,7 @@ export function useApplyMessage(navigation: ApplyNavigation) {
         if (!open.current) {
           return;
         }
-        if (isOk(response.data?.code)) {
+        if (isOkReply(response.data)) {
           const next = buildSections(response.data.page);
           show(next);
           setStatus(next.length === 0);

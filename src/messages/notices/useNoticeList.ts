@@ -13,7 +13,7 @@ import {
 } from '../../Components/Views/RefreshView';
 import type {NoticeMessage} from '../types';
 import {failureText} from '../../core/failureText';
-import {isOk} from '../replies';
+import {isOkReply} from '../../core/serverValues';
 import {appendNotices, noticeTarget, recordsOf} from './noticeRules';
 
 export type NoticePath = 'message/sysMessage' | 'message/personalMessage';
@@ -39,7 +39,7 @@ export function useNoticeList(path: NoticePath) {
 
   const showPage = useCallback(
     (asked: number, data: ApiReply | undefined, finish: Completion) => {
-      if (data == null || !isOk(data.code)) {
+      if (data == null || !isOkReply(data)) {
         toastShort(failureText(data, NOTICES_FAILED[path]));
         finish(false);
         return;
