@@ -26,10 +26,10 @@ export function renderCards(store: AppStore, cards: React.ReactNode) {
   return {...view, rerenderCards: (next: React.ReactNode) => view.rerender(tree(next))};
 }
 
-/** Lets pending replies and their follow-ups run. */
-export async function flush() {
+/** Lets pending replies and their follow-ups run: `turns` turns of the promise queue, in act. */
+export async function flush(turns = 20) {
   await act(async () => {
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < turns; i++) {
       await Promise.resolve();
     }
   });

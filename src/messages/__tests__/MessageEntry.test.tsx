@@ -6,12 +6,7 @@ import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {USER_ACTION_PATH} from '../../core/logging';
 import {LoginCheck} from '../../core/LoginCheck';
 import {showsTabDot} from '../messageTabEntry';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) {
-    await Promise.resolve();
-  }
-};
+import {flush} from '../../../test/testSupport';
 
 // The tab bar draws its icons twice (shown and not), so the dot may be there twice.
 const dots = () => screen.queryAllByTestId('message-tab-dot').length;

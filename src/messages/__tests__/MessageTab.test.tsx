@@ -7,12 +7,7 @@ import {devHost} from '../../../dev/host/DevHost';
 import {StoreFactory, type AppStore} from '../../core/store/StoreFactory';
 import {ActionTypes, type MessageCenterEntry} from '../../core/store/types';
 import {USER_ACTION_PATH} from '../../core/logging';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) {
-    await Promise.resolve();
-  }
-};
+import {flush} from '../../../test/testSupport';
 
 const NOW = new Date('2026-03-10T12:00:00+08:00').getTime();
 

@@ -4,14 +4,7 @@ import {renderScreen, settle, type RenderedApp} from '../../../../test/render';
 import {AppConfig} from '../../../core/AppConfig';
 import {AppEventBus, BusEvent} from '../../../core/AppEventBus';
 import {clearOverlays} from '../../../Components/OverlayHost';
-
-const flush = async () => {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
-    }
-  });
-};
+import {flush} from '../../../../test/testSupport';
 
 async function tap(testID: string) {
   settle(700);

@@ -2,6 +2,7 @@ import {act, screen} from '@testing-library/react-native';
 import {renderRoot, settle, signIn, signedInUser} from '../../../../test/render';
 import {ActionTypes} from '../../../core/store/types';
 import {isRegionTableLoaded} from '../RegionTable';
+import {flush} from '../../../../test/testSupport';
 
 // Counts evaluations of the data module (kept on the global: the mock factory runs hoisted).
 const reads = () => (globalThis as {regionDataReads?: number}).regionDataReads ?? 0;
@@ -10,12 +11,6 @@ jest.mock('../regionRecords.generated', () => {
   counter.regionDataReads = (counter.regionDataReads ?? 0) + 1;
   return jest.requireActual('../regionRecords.generated');
 });
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) {
-    await Promise.resolve();
-  }
-};
 
 it('is not read when the app starts, only when the profile names a region', async () => {
   jest.useFakeTimers();

@@ -11,15 +11,10 @@ import {Analytics} from '../../../core/logging/Analytics';
 import {AppStorage, StorageKey} from '../../../core/storage/AppStorage';
 import {clearOverlays} from '../../../Components/OverlayHost';
 import {formatPhone, type LoginParams} from '../loginRules';
+import {flush} from '../../../../test/testSupport';
 
 const NEW_MOBILE = '13912345678';
 const KNOWN_MOBILE = '13800138000';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) {
-    await Promise.resolve();
-  }
-};
 
 interface Options {
   params?: LoginParams;

@@ -10,14 +10,7 @@ import {ActionIndex} from '../../../core/store/actions';
 import {signOut} from '../../settings/useMineSetting';
 import {ShareInstance} from '../ShareInstance';
 import {SAVE_FAILED_TEXT} from '../useBrandApplyForm';
-
-const flush = async () => {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
-    }
-  });
-};
+import {flush} from '../../../../test/testSupport';
 
 async function tap(testID: string) {
   settle(700);

@@ -8,12 +8,7 @@ import type {UserInfo} from '../../../core/store/types';
 import {ActionTypes} from '../../../core/store/types';
 import {clearOverlays} from '../../../Components/OverlayHost';
 import {OPTION_CALLBACK_DELAY} from '../../../Components/ActionSheet/ActionSheet';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) {
-    await Promise.resolve();
-  }
-};
+import {flush} from '../../../../test/testSupport';
 
 const stack = (app: RenderedApp) =>
   (app.navigationRef.getRootState()?.routes ?? []).map((route: {name: string}) => route.name);

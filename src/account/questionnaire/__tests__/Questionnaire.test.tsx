@@ -11,12 +11,7 @@ import {devHost} from '../../../../dev/host/DevHost';
 import {AppEventBus, BusEvent} from '../../../core/AppEventBus';
 import {clearOverlays} from '../../../Components/OverlayHost';
 import {DICT_FAILED} from '../questionnaireRules';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) {
-    await Promise.resolve();
-  }
-};
+import {flush} from '../../../../test/testSupport';
 
 const stack = (app: RenderedApp) =>
   (app.navigationRef.getRootState()?.routes ?? []).map((route: {name: string}) => route.name);

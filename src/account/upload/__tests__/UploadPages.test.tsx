@@ -5,19 +5,12 @@ import {fakeHttp, type RecordedRequest} from '../../../../test/fakeHttp';
 import {renderScreen, settle} from '../../../../test/render';
 import {clearOverlays} from '../../../Components/OverlayHost';
 import type {ProjectImage, ShopImages} from '../uploadRules';
+import {flush} from '../../../../test/testSupport';
 
 const NOW = Date.UTC(2026, 11, 28, 10, 30, 15, 678);
 /** The current (fake) time cut to the whole second: what a submit or pick just now used. */
 const second = () => Math.floor(Date.now() / 1000) * 1000;
 const PHONE_DIR = '/storage/emulated/0/DCIM/';
-
-const flush = async () => {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
-    }
-  });
-};
 
 /** A tap that passes the app-wide tap lock, then lets the host's answer arrive. */
 async function tap(testID: string) {

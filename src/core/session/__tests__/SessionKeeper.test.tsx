@@ -22,12 +22,7 @@ import {setBaseUrl} from '../../ApiClient';
 import {BackPressManager} from '../../BackPressManager';
 import {AlertView} from '../../../Components/AlertView';
 import {OverlayRegistry} from '../../../Components/OverlayRegistry';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) {
-    await Promise.resolve();
-  }
-};
+import {flush} from '../../../../test/testSupport';
 
 interface Harness {
   store: AppStore;

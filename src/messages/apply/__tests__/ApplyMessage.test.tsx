@@ -3,12 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {fakeHttp, type FakeReply, type RecordedRequest} from '../../../../test/fakeHttp';
 import {renderScreen, settle, TEST_TOKEN, type RenderedApp} from '../../../../test/render';
 import type {DataViewApplication} from '../../types';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) {
-    await Promise.resolve();
-  }
-};
+import {flush} from '../../../../test/testSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -5,12 +5,7 @@ import {dragVertically} from '../../../../test/pullGesture';
 import {renderScreen, settle} from '../../../../test/render';
 import {devHost} from '../../../../dev/host/DevHost';
 import type {NoticeMessage} from '../../types';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) {
-    await Promise.resolve();
-  }
-};
+import {flush} from '../../../../test/testSupport';
 
 const NOW = new Date('2026-03-10T12:00:00+08:00').getTime();
 beforeEach(() => jest.useFakeTimers({now: NOW}));
