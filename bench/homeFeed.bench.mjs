@@ -6,6 +6,8 @@
 //   (bench/floor/card: GETs the same feed with a `token` header, puts the pinned brand first and
 //   draws it as one card); Home's first frame and first brand card; and, from the page's resource
 //   timing, the time from the feed's reply to the first card, for Home and the same-work floor;
+//   beside them, the one-text page that also loads the preview's start-up modules without running
+//   them (bench/probe/startModules: what loading the app's code costs before it draws);
 // - scrolling through 200 cards with the CPU slowed 4x, Home beside a plain FlatList of the same
 //   brands (bench/floor/list): the main thread's long tasks (over 50 ms) per card scrolled and the
 //   longest one;
@@ -27,8 +29,8 @@ const CPU_RATES = [1, 4];
 const FEED = 'brand/app_search_brand_list_20190620';
 
 /**
- * A floor app built beside the preview into `folder`: bench/floor's page starting `entry` (one of
- * bench/floor's scripts) in place of its main.tsx.
+ * A floor app built beside the preview into `folder`: bench/floor's page starting `entry` (a
+ * script of bench/, from bench/floor) in place of its main.tsx.
  */
 async function buildFloor(previewDir, folder, entry) {
   const outDir = path.join(previewDir, folder);
@@ -65,6 +67,10 @@ function entryChunkKiB(dir) {
 
 const PAGES = {
   textFloor: {path: () => '/floor/index.html', marks: {text: '[data-testid="floor-text"]'}},
+  startModules: {
+    path: () => '/probe-start-modules/index.html',
+    marks: {text: '[data-testid="floor-text"]'},
+  },
   cardFloor: {
     path: api => '/floor-card/index.html?' + new URLSearchParams({api}),
     marks: {card: '[data-testid="floor-card"]'},
@@ -171,6 +177,7 @@ async function main() {
   const floorDir = await buildFloor(distDir, 'floor', 'main.tsx');
   await buildFloor(distDir, 'floor-card', 'card.tsx');
   await buildFloor(distDir, 'floor-list', 'list.tsx');
+  await buildFloor(distDir, 'probe-start-modules', '../probe/startModules.tsx');
   const app = await startApp({
     distDir,
     launchArgs: ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
@@ -178,7 +185,7 @@ async function main() {
   app.backend().state.feedSize = FEED_SIZE;
   // Start-up marks by CPU rate: {textFloor: [marks…], cardFloor: […], home: […]}.
   const startUp = Object.fromEntries(
-    CPU_RATES.map(rate => [rate, {textFloor: [], cardFloor: [], home: []}]),
+    CPU_RATES.map(rate => [rate, {textFloor: [], startModules: [], cardFloor: [], home: []}]),
   );
   const scrolls = {home: [], listFloor: []};
   let heap = 0;
@@ -187,7 +194,7 @@ async function main() {
     for (let run = 0; run < RUNS; run++) {
       // The pages take turns, so all see the same machine load.
       for (const rate of CPU_RATES) {
-        for (const name of ['textFloor', 'cardFloor', 'home']) {
+        for (const name of ['textFloor', 'startModules', 'cardFloor', 'home']) {
           const {page, marks} = await open(app, name, rate);
           startUp[rate][name].push(marks);
           reportErrors(page);
@@ -227,6 +234,8 @@ async function main() {
     const text = of('textFloor', 'text');
     const sameWork = of('cardFloor', 'card');
     ms(`floor_first_text${at}`, text);
+    ms(`start_modules_first_text${at}`, of('startModules', 'text'));
+    ratio(`start_modules_first_text${at}_vs_floor`, of('startModules', 'text'), text);
     ms(`same_work_floor_first_card${at}`, sameWork);
     ratio(`same_work_floor_first_card${at}_vs_floor`, sameWork, text);
     ms(`home_first_frame${at}`, of('home', 'frame'));
