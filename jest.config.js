@@ -5,6 +5,10 @@ module.exports = {
     platforms: ['android', 'ios', 'native'],
   },
   roots: ['<rootDir>/src', '<rootDir>/dev', '<rootDir>/test', '<rootDir>/scripts'],
+  // The preset's native modules are jest mocks that keep every call they get (animation nodes,
+  // `measure` callbacks holding whole rendered trees); cleared before each test, a worker's heap no
+  // longer grows with each test its suites run, and the worker can end in time.
+  clearMocks: true,
   setupFiles: ['<rootDir>/test/setupGlobals.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
