@@ -4,8 +4,6 @@
  * Beside the one-text floor it shows what loading and evaluating the app's start-up code costs
  * before anything of the app is drawn.
  */
-import React from 'react';
-import {Text, View} from 'react-native';
 import {installDevHost} from '../../dev/host/DevHost';
 import {installDevAnalytics} from '../../dev/host/DevAnalytics';
 import {setBaseUrl} from '../../src/core/ApiClient';
@@ -13,6 +11,7 @@ import {AppConfig} from '../../src/core/AppConfig';
 import {registerRoots} from '../../src/app/AppEntry';
 import {mountDevChrome} from '../../web/DevChrome';
 import {registerDevGallery} from '../../web/DevGallery';
+import {OneText} from '../floor/OneText';
 import {runFloor} from '../floor/shell';
 
 // Kept, so that the build keeps every module (and what each runs as it loads).
@@ -28,12 +27,4 @@ Object.assign(window, {
   ],
 });
 
-function First() {
-  return (
-    <View style={{flex: 1, alignItems: 'center', justifyContent: 'center'}}>
-      <Text testID="floor-text">商机推荐</Text>
-    </View>
-  );
-}
-
-runFloor(First);
+runFloor(OneText);
