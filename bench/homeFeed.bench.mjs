@@ -12,8 +12,12 @@
 //   brands (bench/floor/list): the main thread's long tasks (over 50 ms) per card scrolled and the
 //   longest one;
 // - the size of the start-up scripts, the cards mounted after Home's long scroll and the JS heap.
+// BENCH_COMPARE=<another checkout of this repository> also builds that checkout's preview and
+// measures its Home start-up in the same turns (printed as `compare_*`): a change is judged
+// against the build it changes, on the same machine load, not against yesterday's figures.
 //   node bench/homeFeed.bench.mjs            (builds the preview into a temporary folder)
 //   BENCH_FEED_SIZE=2000 BENCH_CARDS=200 BENCH_RUNS=15 BENCH_SCROLL_RUNS=5 BENCH_PREVIEW_DIR=…
+//   BENCH_COMPARE=../other-checkout
 // Prints `name: value unit` lines.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -27,6 +31,7 @@ const RUNS = Number(process.env.BENCH_RUNS || 15);
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS || 5);
 const CPU_RATES = [1, 4];
 const FEED = 'brand/app_search_brand_list_20190620';
+const COMPARE = process.env.BENCH_COMPARE ? path.resolve(process.env.BENCH_COMPARE) : null;
 
 /**
  * A floor app built beside the preview into `folder`: bench/floor's page starting `entry` (a
@@ -82,6 +87,11 @@ const PAGES = {
     replies: {feedReply: FEED},
     list: '[data-testid="home-feed"]',
     cards: '[data-testid^="brand-card-"]',
+  },
+  compare: {
+    path: api => '/compare/index.html?' + new URLSearchParams({root: 'Trelquin', api}),
+    marks: {frame: '[data-testid="home-feed"]', card: '[data-testid^="brand-card-"]'},
+    replies: {feedReply: FEED},
   },
   listFloor: {
     path: api => '/floor-list/index.html?' + new URLSearchParams({api}),
@@ -178,6 +188,15 @@ async function main() {
   await buildFloor(distDir, 'floor-card', 'card.tsx');
   await buildFloor(distDir, 'floor-list', 'list.tsx');
   await buildFloor(distDir, 'probe-start-modules', '../probe/startModules.tsx');
+  if (COMPARE) {
+    // The other checkout's own preview, served beside this one.
+    await build({
+      configFile: path.join(COMPARE, 'web', 'vite.config.mjs'),
+      logLevel: 'error',
+      build: {outDir: path.join(distDir, 'compare'), emptyOutDir: true},
+    });
+  }
+  const homes = COMPARE ? ['home', 'compare'] : ['home'];
   const app = await startApp({
     distDir,
     launchArgs: ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
@@ -185,7 +204,10 @@ async function main() {
   app.backend().state.feedSize = FEED_SIZE;
   // Start-up marks by CPU rate: {textFloor: [marks…], cardFloor: […], home: […]}.
   const startUp = Object.fromEntries(
-    CPU_RATES.map(rate => [rate, {textFloor: [], startModules: [], cardFloor: [], home: []}]),
+    CPU_RATES.map(rate => [
+      rate,
+      {textFloor: [], startModules: [], cardFloor: [], home: [], compare: []},
+    ]),
   );
   const scrolls = {home: [], listFloor: []};
   let heap = 0;
@@ -194,7 +216,7 @@ async function main() {
     for (let run = 0; run < RUNS; run++) {
       // The pages take turns, so all see the same machine load.
       for (const rate of CPU_RATES) {
-        for (const name of ['textFloor', 'startModules', 'cardFloor', 'home']) {
+        for (const name of ['textFloor', 'startModules', 'cardFloor', ...homes]) {
           const {page, marks} = await open(app, name, rate);
           startUp[rate][name].push(marks);
           reportErrors(page);
@@ -238,18 +260,25 @@ async function main() {
     ratio(`start_modules_first_text${at}_vs_floor`, of('startModules', 'text'), text);
     ms(`same_work_floor_first_card${at}`, sameWork);
     ratio(`same_work_floor_first_card${at}_vs_floor`, sameWork, text);
-    ms(`home_first_frame${at}`, of('home', 'frame'));
-    ratio(`home_first_frame${at}_vs_floor`, of('home', 'frame'), text);
-    ms(`home_first_brand_card${at}`, of('home', 'card'));
-    ratio(`home_first_brand_card${at}_vs_floor`, of('home', 'card'), text);
-    ratio(`home_first_brand_card${at}_vs_same_work_floor`, of('home', 'card'), sameWork);
     ms(`same_work_floor_feed_reply_to_card${at}`, sinceReply('cardFloor'));
-    ms(`home_feed_reply_to_first_card${at}`, sinceReply('home'));
-    ratio(
-      `home_feed_reply_to_first_card${at}_vs_same_work_floor`,
-      sinceReply('home'),
-      sinceReply('cardFloor'),
-    );
+    // Home, and the other checkout's Home when one is compared (`compare_*`).
+    for (const name of homes) {
+      ms(`${name}_first_frame${at}`, of(name, 'frame'));
+      ratio(`${name}_first_frame${at}_vs_floor`, of(name, 'frame'), text);
+      ms(`${name}_first_brand_card${at}`, of(name, 'card'));
+      ratio(`${name}_first_brand_card${at}_vs_floor`, of(name, 'card'), text);
+      ratio(`${name}_first_brand_card${at}_vs_same_work_floor`, of(name, 'card'), sameWork);
+      ms(`${name}_feed_reply_to_first_card${at}`, sinceReply(name));
+      ratio(
+        `${name}_feed_reply_to_first_card${at}_vs_same_work_floor`,
+        sinceReply(name),
+        sinceReply('cardFloor'),
+      );
+    }
+    if (COMPARE) {
+      ratio(`home_first_frame${at}_vs_compare`, of('home', 'frame'), of('compare', 'frame'));
+      ratio(`home_first_brand_card${at}_vs_compare`, of('home', 'card'), of('compare', 'card'));
+    }
   }
   const scroll = (name, key) => median(scrolls[name].map(s => s[key]));
   print('list_floor_long_tasks_per_card_4x', scroll('listFloor', 'perCard').toFixed(1), 'ms');
