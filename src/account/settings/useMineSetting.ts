@@ -11,6 +11,7 @@ import {closeOwnPage, useOneInFlight, type OwnPage} from '../../core/writeOnce';
 import {useAppSelector, useAppStore} from '../../core/store/hooks';
 import type {AppStore} from '../../core/store/StoreFactory';
 import {isOkReply} from '../../core/serverValues';
+import {usePageOpen} from '../../core/usePageOpen';
 import {AlertView} from '../../Components/AlertView';
 import {Toast} from '../../Components/Toast';
 import {hideLoading, showLoading, toastShort} from '../../Components/ToastService';
@@ -70,7 +71,7 @@ export function useMineSetting(navigation: SettingNavigation) {
   const [isNew] = useState(() => AppGlobals.isNew === true);
   const [dataPower, setDataPower] = useState<unknown>(() => user.dataPower);
 
-  const mounted = useRef(true);
+  const mounted = usePageOpen();
   const latest = useRef(navigation);
   latest.current = navigation;
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -78,7 +79,6 @@ export function useMineSetting(navigation: SettingNavigation) {
   const switchTurn = useRef(0);
 
   useEffect(() => {
-    mounted.current = true;
     APIBridge.getHttpCacheSize(
       bytes => {
         const text = cacheSizeText(bytes);
@@ -89,7 +89,6 @@ export function useMineSetting(navigation: SettingNavigation) {
       () => {},
     );
     return () => {
-      mounted.current = false;
       if (clearTimer.current != null) {
         // Leaving before the pause is over: the cache is cleared all the same.
         clearTimeout(clearTimer.current);
@@ -98,7 +97,7 @@ export function useMineSetting(navigation: SettingNavigation) {
         Toast.showSuccess('缓存清除成功');
       }
     };
-  }, []);
+  }, [mounted]);
 
   // One sign-out and one switch change on their way at a time.
   const send = useOneInFlight();
@@ -118,7 +117,7 @@ export function useMineSetting(navigation: SettingNavigation) {
           }),
         );
       }, 'dataPower'),
-    [dataPower, send, store],
+    [dataPower, mounted, send, store],
   );
 
   const _clearCache = useCallback(() => {
@@ -144,7 +143,7 @@ export function useMineSetting(navigation: SettingNavigation) {
         toastShort(CLEAR_CACHE_FAILED);
       },
     );
-  }, [store]);
+  }, [mounted, store]);
 
   const onClickClearCache = () =>
     AlertView.alert(CLEAR_CACHE_TITLE, CLEAR_CACHE_TEXT, [
