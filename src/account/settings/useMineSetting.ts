@@ -90,9 +90,8 @@ export function useMineSetting(navigation: SettingNavigation) {
     );
     return () => {
       if (clearTimer.current != null) {
-        // Leaving before the pause is over: the cache is cleared all the same.
-        clearTimeout(clearTimer.current);
-        clearTimer.current = null;
+        // Leaving before the pause is over: the cache is cleared all the same, and the pause
+        // still ends with the user record asked for again.
         hideLoading();
         Toast.showSuccess('缓存清除成功');
       }
@@ -125,14 +124,17 @@ export function useMineSetting(navigation: SettingNavigation) {
     APIBridge.clearCache(
       () => {
         if (!mounted.current) {
+          // Gone before the host answered: no page waits for the pause.
           hideLoading();
-          return;
         }
         clearTimer.current = setTimeout(() => {
           clearTimer.current = null;
-          hideLoading();
-          Toast.showSuccess('缓存清除成功');
-          setCacheSize(EMPTY_CACHE_TEXT);
+          if (mounted.current) {
+            hideLoading();
+            Toast.showSuccess('缓存清除成功');
+            setCacheSize(EMPTY_CACHE_TEXT);
+          }
+          // The store hears of it though the page has gone.
           if (!isSignedOut()) {
             store.dispatch(ActionIndex.reloadUserInfo());
           }
