@@ -77,6 +77,12 @@ export function useMineSetting(navigation: SettingNavigation) {
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The newest switch change; an older reply never moves the switch.
   const switchTurn = useRef(0);
+  // A cleared cache asks for the signed-in user again, though the page may have gone.
+  const reloadUser = useCallback(() => {
+    if (!isSignedOut()) {
+      store.dispatch(ActionIndex.reloadUserInfo());
+    }
+  }, [store]);
 
   useEffect(() => {
     APIBridge.getHttpCacheSize(
@@ -90,13 +96,15 @@ export function useMineSetting(navigation: SettingNavigation) {
     );
     return () => {
       if (clearTimer.current != null) {
-        // Leaving before the pause is over: the cache is cleared all the same, and the pause
-        // still ends with the user record asked for again.
+        // Leaving before the pause is over: the cache is cleared all the same.
+        clearTimeout(clearTimer.current);
+        clearTimer.current = null;
         hideLoading();
         Toast.showSuccess('缓存清除成功');
+        reloadUser();
       }
     };
-  }, [mounted]);
+  }, [mounted, reloadUser]);
 
   // One sign-out and one switch change on their way at a time.
   const send = useOneInFlight();
@@ -126,18 +134,15 @@ export function useMineSetting(navigation: SettingNavigation) {
         if (!mounted.current) {
           // Gone before the host answered: no page waits for the pause.
           hideLoading();
+          reloadUser();
+          return;
         }
         clearTimer.current = setTimeout(() => {
           clearTimer.current = null;
-          if (mounted.current) {
-            hideLoading();
-            Toast.showSuccess('缓存清除成功');
-            setCacheSize(EMPTY_CACHE_TEXT);
-          }
-          // The store hears of it though the page has gone.
-          if (!isSignedOut()) {
-            store.dispatch(ActionIndex.reloadUserInfo());
-          }
+          hideLoading();
+          Toast.showSuccess('缓存清除成功');
+          setCacheSize(EMPTY_CACHE_TEXT);
+          reloadUser();
         }, CLEAR_DONE_DELAY);
       },
       () => {
@@ -145,7 +150,7 @@ export function useMineSetting(navigation: SettingNavigation) {
         toastShort(CLEAR_CACHE_FAILED);
       },
     );
-  }, [mounted, store]);
+  }, [mounted, reloadUser]);
 
   const onClickClearCache = () =>
     AlertView.alert(CLEAR_CACHE_TITLE, CLEAR_CACHE_TEXT, [
