@@ -15,6 +15,7 @@ import {AppStorage, StorageKey} from '../core/storage/AppStorage';
 import {ActionIndex} from '../core/store/actions';
 import {useAppSelector, useAppStore} from '../core/store/hooks';
 import {Theme} from '../core/Theme';
+import {usePageOpen} from '../core/usePageOpen';
 import {useOneInFlight} from '../core/writeOnce';
 import {AlertView} from '../Components/AlertView';
 import {toastShort} from '../Components/ToastService';
@@ -78,7 +79,7 @@ export function useBusinessDetail(navigation: DetailNavigation, params: DetailRo
 
   const latest = useRef({brand, params, screenProps, navigation, showDetailVideo});
   latest.current = {brand, params, screenProps, navigation, showDetailVideo};
-  const mounted = useRef(true);
+  const mounted = usePageOpen();
 
   /** The brand id; in the standalone root each lookup also refreshes the signed-in user. */
   const brandId = useCallback((): number | string | undefined => {
@@ -118,7 +119,7 @@ export function useBusinessDetail(navigation: DetailNavigation, params: DetailRo
       // The loading variant has shown the network text; the page stays as it was.
       () => {},
     );
-  }, [brandId]);
+  }, [brandId, mounted]);
 
   const _onClickBack = useCallback(() => {
     // While the overlay player is open the back key belongs to it alone.
@@ -136,7 +137,6 @@ export function useBusinessDetail(navigation: DetailNavigation, params: DetailRo
   // Mount, in order: the delayed first load, the status bar, the store's navigation handle,
   // the reload event; in a standalone root also the back key and the connection type.
   useEffect(() => {
-    mounted.current = true;
     const timer = setTimeout(onLoad, FIRST_LOAD_DELAY_MS);
     StatusBar.setBarStyle('dark-content');
     store.dispatch(ActionIndex.initNavigation(latest.current.navigation));
@@ -151,7 +151,6 @@ export function useBusinessDetail(navigation: DetailNavigation, params: DetailRo
       });
     }
     return () => {
-      mounted.current = false;
       clearTimeout(timer);
       reload.remove();
       if (standalone) {
@@ -256,7 +255,7 @@ export function useBusinessDetail(navigation: DetailNavigation, params: DetailRo
       },
       () => toastShort(ApiClient.msg),
     );
-  }, [brandId, store]);
+  }, [brandId, mounted, store]);
   // One favourite change on its way at a time.
   const sendFav = useOneInFlight();
   const _requestFav = useCallback(() => {

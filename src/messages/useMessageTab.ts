@@ -14,6 +14,7 @@ import {
   type MessageRow,
 } from './messageRows';
 import {NETWORK_TEXT} from '../core/failureText';
+import {usePageOpen} from '../core/usePageOpen';
 import {useMessageSources} from './useMessageSources';
 
 /** The longest a pull waits for the host: a first chat sign-in, or an update. */
@@ -48,7 +49,7 @@ export function useMessageTab(navigation: RowNavigation) {
   const tipClosed = useRef(false);
   const pendingEnd = useRef<(() => void) | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const mounted = usePageOpen();
 
   // Rows of the user shown; rebuilt for another user or role.
   const builtFor = useRef(identity);
@@ -73,10 +74,9 @@ export function useMessageTab(navigation: RowNavigation) {
         setIsOpenPush(Boolean(allowed));
       }
     });
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     askNotification();
     const subscription = AppState.addEventListener('change', next => {
       if (next === 'active' && !tipClosed.current) {
@@ -84,7 +84,6 @@ export function useMessageTab(navigation: RowNavigation) {
       }
     });
     return () => {
-      mounted.current = false;
       subscription.remove();
       if (timer.current != null) {
         clearTimeout(timer.current);

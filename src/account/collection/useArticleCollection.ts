@@ -8,6 +8,7 @@ import {toastShort} from '../../Components/ToastService';
 import {replyIsOk} from '../../core/serverValues';
 import {pageRecords} from '../../core/articles/articleRules';
 import {openArticle} from '../../core/articles/openArticle';
+import {usePageOpen} from '../../core/usePageOpen';
 import {
   clearedSelection,
   isTakenDown,
@@ -44,7 +45,7 @@ export function useArticleCollection({
   const [status, setStatus] = useState(false);
   const page = useRef(1);
   const held = useRef(selection);
-  const mounted = useRef(true);
+  const mounted = usePageOpen();
   const latest = useRef({zeroCall, cancelEdit, isEdit});
   latest.current = {zeroCall, cancelEdit, isEdit};
 
@@ -77,10 +78,9 @@ export function useArticleCollection({
         }
       },
     );
-  }, [setSelection]);
+  }, [mounted, setSelection]);
 
   useEffect(() => {
-    mounted.current = true;
     load();
     const dismissed = HostEventChannel.addListener(
       HostEvent.TQNativeControllerDismissNotification,
@@ -91,7 +91,6 @@ export function useArticleCollection({
       },
     );
     return () => {
-      mounted.current = false;
       dismissed.remove();
     };
   }, [load]);
@@ -151,7 +150,7 @@ export function useArticleCollection({
       },
       () => {},
     );
-  }, [load, setSelection]);
+  }, [load, mounted, setSelection]);
   const onPressDelete = useCallback(() => {
     send(requestDelete);
   }, [send, requestDelete]);

@@ -1,9 +1,10 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
 import {failureText} from '../../core/failureText';
 import {toastShort} from '../../Components/ToastService';
 import {recordsOf, replyIsOk} from '../../core/serverValues';
+import {usePageOpen} from '../../core/usePageOpen';
 import type {BrandSummary} from '../../discovery/types';
 
 export const FIRST_LOAD_DELAY_MS = 400;
@@ -24,7 +25,7 @@ type Loader = (path: string) => ReturnType<typeof ApiClient.apiGet>;
 function useBrandList(path: string, get: Loader, failed: string) {
   const [business, setBusiness] = useState<BrandSummary[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
+  const mounted = usePageOpen();
 
   const load = useCallback(() => {
     get(path).then(
@@ -42,14 +43,7 @@ function useBrandList(path: string, get: Loader, failed: string) {
       // The network text, where there is one, comes with the request itself.
       () => {},
     );
-  }, [failed, get, path]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [failed, get, mounted, path]);
 
   return {business, loaded, load};
 }

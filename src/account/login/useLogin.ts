@@ -15,6 +15,7 @@ import {frontUserOf} from '../../core/store/actions/CommonActions';
 import {useAppStore} from '../../core/store/hooks';
 import {isValidateMobile} from '../../core/Validators';
 import {isOkReply} from '../../core/serverValues';
+import {usePageOpen} from '../../core/usePageOpen';
 import {hideLoading, showLoading, toastShort} from '../../Components/ToastService';
 import {Toast} from '../../Components/Toast';
 import {
@@ -68,7 +69,7 @@ export function useLogin({navigation, params, screenProps}: UseLoginOptions) {
   const autoLogin = useRef(true);
   const smsBusy = useRef(false);
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
+  const mounted = usePageOpen();
 
   const setPhone = (text: string) => {
     latest.current.phoneText = text;
@@ -122,7 +123,6 @@ export function useLogin({navigation, params, screenProps}: UseLoginOptions) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     if (latest.current.screenProps.isLogin) {
       StatusBar.setBarStyle(StatusColor.Dark);
     }
@@ -131,7 +131,6 @@ export function useLogin({navigation, params, screenProps}: UseLoginOptions) {
     _getAppInfo();
     BackPressManager.addBackListener(_onClickBack, latest.current.navigation);
     return () => {
-      mounted.current = false;
       store.dispatch(ActionIndex.checkIsLoginPage(false));
       BackPressManager.removeBackListener(_onClickBack);
       if (countdown.current) {

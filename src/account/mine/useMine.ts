@@ -15,6 +15,7 @@ import {toastShort} from '../../Components/ToastService';
 import type {HeaderOffsetEvent} from '../../Components/Views/RefreshView/RefreshStatus';
 import {useScreenProps} from '../../core/screenProps';
 import {isOkReply} from '../../core/serverValues';
+import {usePageOpen} from '../../core/usePageOpen';
 import {
   cardTarget,
   emptySummary,
@@ -63,35 +64,38 @@ export function useMine(navigation: MineNavigation) {
 
   const latest = useRef({navigation, screenProps, isLogin});
   latest.current = {navigation, screenProps, isLogin};
-  const mounted = useRef(true);
+  const mounted = usePageOpen();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const _requestErpBusinessData = useCallback((completion?: () => void) => {
-    ApiClient.apiGet('erp/businessData').then(
-      response => {
-        completion?.();
-        if (!mounted.current) {
-          return;
-        }
-        const reply = response.data;
-        if (!isOkReply(reply)) {
-          toastShort(failureText(reply, SUMMARY_FAILED));
-          return;
-        }
-        const summary = summaryOf(reply.resultMap);
-        if (summary != null) {
-          setErpBusinessData(summary);
-        }
-      },
-      (error: unknown) => {
-        completion?.();
-        // An expired session has its own message, from the forced sign-out.
-        if (mounted.current && error !== 'TokenInvalid') {
-          toastShort(ApiClient.msg);
-        }
-      },
-    );
-  }, []);
+  const _requestErpBusinessData = useCallback(
+    (completion?: () => void) => {
+      ApiClient.apiGet('erp/businessData').then(
+        response => {
+          completion?.();
+          if (!mounted.current) {
+            return;
+          }
+          const reply = response.data;
+          if (!isOkReply(reply)) {
+            toastShort(failureText(reply, SUMMARY_FAILED));
+            return;
+          }
+          const summary = summaryOf(reply.resultMap);
+          if (summary != null) {
+            setErpBusinessData(summary);
+          }
+        },
+        (error: unknown) => {
+          completion?.();
+          // An expired session has its own message, from the forced sign-out.
+          if (mounted.current && error !== 'TokenInvalid') {
+            toastShort(ApiClient.msg);
+          }
+        },
+      );
+    },
+    [mounted],
+  );
 
   const _updateMineInfo = useCallback(
     (completion?: () => void) => {
@@ -106,16 +110,14 @@ export function useMine(navigation: MineNavigation) {
       _requestErpBusinessData(completion);
       store.dispatch(ActionIndex.reloadUserInfo());
     },
-    [_requestErpBusinessData, store],
+    [_requestErpBusinessData, mounted, store],
   );
 
   useEffect(() => {
-    mounted.current = true;
     _updateMineInfo();
     const subscription = AppEventBus.addListener(BusEvent.reloadMine, () => _updateMineInfo());
     requestVersion();
     return () => {
-      mounted.current = false;
       subscription.remove();
       if (refreshTimer.current != null) {
         clearTimeout(refreshTimer.current);

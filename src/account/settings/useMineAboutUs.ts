@@ -1,8 +1,9 @@
-import {useEffect, useRef, useState} from 'react';
+import {useEffect, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
 import {failureText} from '../../core/failureText';
 import {AppGlobals} from '../../core/AppGlobals';
 import {isOkReply} from '../../core/serverValues';
+import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
 import {aboutTextsOf, aboutVersionText, type AboutTexts} from './settingRules';
 
@@ -13,10 +14,9 @@ export const ABOUT_FAILED = '关于我们加载失败，请稍后重试';
 export function useMineAboutUs() {
   const [version] = useState(() => aboutVersionText(AppGlobals.currentVersion));
   const [texts, setTexts] = useState<AboutTexts>({content: '', beian: ''});
-  const mounted = useRef(true);
+  const mounted = usePageOpen();
 
   useEffect(() => {
-    mounted.current = true;
     ApiClient.apiGetNorLoading('sysdict/find/aboutus').then(
       response => {
         if (!mounted.current) {
@@ -31,10 +31,7 @@ export function useMineAboutUs() {
       },
       () => {},
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   return {version, ...texts};
 }

@@ -11,6 +11,7 @@ import {closeOwnPage, useOneInFlight, type OwnPage} from '../../core/writeOnce';
 import {useAppSelector, useAppStore} from '../../core/store/hooks';
 import type {AppStore} from '../../core/store/StoreFactory';
 import {isOkReply} from '../../core/serverValues';
+import {usePageOpen} from '../../core/usePageOpen';
 import {AlertView} from '../../Components/AlertView';
 import {Toast} from '../../Components/Toast';
 import {hideLoading, showLoading, toastShort} from '../../Components/ToastService';
@@ -70,15 +71,20 @@ export function useMineSetting(navigation: SettingNavigation) {
   const [isNew] = useState(() => AppGlobals.isNew === true);
   const [dataPower, setDataPower] = useState<unknown>(() => user.dataPower);
 
-  const mounted = useRef(true);
+  const mounted = usePageOpen();
   const latest = useRef(navigation);
   latest.current = navigation;
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The newest switch change; an older reply never moves the switch.
   const switchTurn = useRef(0);
+  // A cleared cache asks for the signed-in user again, though the page may have gone.
+  const reloadUser = useCallback(() => {
+    if (!isSignedOut()) {
+      store.dispatch(ActionIndex.reloadUserInfo());
+    }
+  }, [store]);
 
   useEffect(() => {
-    mounted.current = true;
     APIBridge.getHttpCacheSize(
       bytes => {
         const text = cacheSizeText(bytes);
@@ -89,16 +95,16 @@ export function useMineSetting(navigation: SettingNavigation) {
       () => {},
     );
     return () => {
-      mounted.current = false;
       if (clearTimer.current != null) {
         // Leaving before the pause is over: the cache is cleared all the same.
         clearTimeout(clearTimer.current);
         clearTimer.current = null;
         hideLoading();
         Toast.showSuccess('缓存清除成功');
+        reloadUser();
       }
     };
-  }, []);
+  }, [mounted, reloadUser]);
 
   // One sign-out and one switch change on their way at a time.
   const send = useOneInFlight();
@@ -118,7 +124,7 @@ export function useMineSetting(navigation: SettingNavigation) {
           }),
         );
       }, 'dataPower'),
-    [dataPower, send, store],
+    [dataPower, mounted, send, store],
   );
 
   const _clearCache = useCallback(() => {
@@ -126,7 +132,9 @@ export function useMineSetting(navigation: SettingNavigation) {
     APIBridge.clearCache(
       () => {
         if (!mounted.current) {
+          // Gone before the host answered: no page waits for the pause.
           hideLoading();
+          reloadUser();
           return;
         }
         clearTimer.current = setTimeout(() => {
@@ -134,9 +142,7 @@ export function useMineSetting(navigation: SettingNavigation) {
           hideLoading();
           Toast.showSuccess('缓存清除成功');
           setCacheSize(EMPTY_CACHE_TEXT);
-          if (!isSignedOut()) {
-            store.dispatch(ActionIndex.reloadUserInfo());
-          }
+          reloadUser();
         }, CLEAR_DONE_DELAY);
       },
       () => {
@@ -144,7 +150,7 @@ export function useMineSetting(navigation: SettingNavigation) {
         toastShort(CLEAR_CACHE_FAILED);
       },
     );
-  }, [store]);
+  }, [mounted, reloadUser]);
 
   const onClickClearCache = () =>
     AlertView.alert(CLEAR_CACHE_TITLE, CLEAR_CACHE_TEXT, [

@@ -1,7 +1,8 @@
-import {useEffect, useRef, useState} from 'react';
+import {useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {useOneInFlight} from '../../core/writeOnce';
+import {usePageOpen} from '../../core/usePageOpen';
 import {Toast} from '../../Components/Toast';
 import {toastShort} from '../../Components/ToastService';
 import {pickPhotos} from './photoPick';
@@ -61,13 +62,7 @@ export function useUploadProjectPaper(params: UploadProjectPaperParams | undefin
   const [success, setSuccess] = useState(false);
   const latest = useRef({tiles, params});
   latest.current = {tiles, params};
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = usePageOpen();
 
   const setTiles = (next: PlanTile[]) => {
     latest.current.tiles = next;

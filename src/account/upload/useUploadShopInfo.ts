@@ -1,7 +1,8 @@
-import {useEffect, useRef, useState} from 'react';
+import {useRef, useState} from 'react';
 import {ApiClient} from '../../core/ApiClient';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {useOneInFlight} from '../../core/writeOnce';
+import {usePageOpen} from '../../core/usePageOpen';
 import {Toast} from '../../Components/Toast';
 import {toastShort} from '../../Components/ToastService';
 import {pickPhotos} from './photoPick';
@@ -65,13 +66,7 @@ export function useUploadShopInfo(params: UploadShopInfoParams | undefined) {
   const [success, setSuccess] = useState(false);
   const latest = useRef({slots, params});
   latest.current = {slots, params};
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = usePageOpen();
 
   const setSlot = (slot: number, address: string | null) => {
     const next = [...latest.current.slots];

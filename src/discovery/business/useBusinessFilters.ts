@@ -3,6 +3,7 @@ import type {ViewToken} from 'react-native';
 import {ApiClient, type ApiResponse, type Params} from '../../core/ApiClient';
 import {failureText} from '../../core/failureText';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
+import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
 import type {Completion} from '../../Components/Views/RefreshView';
 import {
@@ -66,7 +67,7 @@ export function useBusinessFilters({module, opening, item, list}: Options) {
   );
   const [firstId, setFirstId] = useState<number | string>(-1);
   const query = useRef<Params>({});
-  const mounted = useRef(true);
+  const mounted = usePageOpen();
   const latest = useRef({opening, item, list});
   latest.current = {opening, item, list};
 
@@ -99,21 +100,24 @@ export function useBusinessFilters({module, opening, item, list}: Options) {
     [filtersRef, isController, load],
   );
 
-  const requestOptions = useCallback((path: string, apply: (response: ApiResponse) => void) => {
-    ApiClient.apiGetNorLoading(path).then(
-      response => {
-        if (!mounted.current) {
-          return;
-        }
-        if (replyIsOk(response)) {
-          apply(response);
-        } else {
-          toastShort(failureText(response.data, BUSINESS_FILTERS_FAILED));
-        }
-      },
-      () => mounted.current && toastShort(ApiClient.msg),
-    );
-  }, []);
+  const requestOptions = useCallback(
+    (path: string, apply: (response: ApiResponse) => void) => {
+      ApiClient.apiGetNorLoading(path).then(
+        response => {
+          if (!mounted.current) {
+            return;
+          }
+          if (replyIsOk(response)) {
+            apply(response);
+          } else {
+            toastShort(failureText(response.data, BUSINESS_FILTERS_FAILED));
+          }
+        },
+        () => mounted.current && toastShort(ApiClient.msg),
+      );
+    },
+    [mounted],
+  );
 
   /** The category list: the controller selects "不限", the list its opening category. */
   const applyCategories = useCallback(
@@ -172,10 +176,8 @@ export function useBusinessFilters({module, opening, item, list}: Options) {
   }, [applyCategories, isController, loadPage, requestOptions, update]);
 
   useEffect(() => {
-    mounted.current = true;
     const timer = setTimeout(loadAll, LOAD_DELAY_MS);
     return () => {
-      mounted.current = false;
       clearTimeout(timer);
     };
   }, [loadAll]);

@@ -7,6 +7,7 @@ import {AppEventBus, BusEvent, type BusSubscription} from '../../core/AppEventBu
 import {AppGlobals} from '../../core/AppGlobals';
 import {Analytics} from '../../core/logging';
 import {AppStorage, StorageKey} from '../../core/storage/AppStorage';
+import {usePageOpen} from '../../core/usePageOpen';
 import {showLoading, toastShort} from '../../Components/ToastService';
 import type {Completion} from '../../Components/Views/RefreshView';
 import {categoryOptions, dictOptions, regionOptions, tagOptions} from '../filters/FilterOption';
@@ -72,7 +73,7 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip, showHead
   if (builtWithItem.current == null) {
     builtWithItem.current = routeItem() != null;
   }
-  const mounted = useRef(true);
+  const mounted = usePageOpen();
   const latest = useRef({routeItem, list, showTip, hideTip, showHeader});
   latest.current = {routeItem, list, showTip, hideTip, showHeader};
 
@@ -193,7 +194,7 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip, showHead
         () => mounted.current && subDone(),
       );
     },
-    [subDone, update],
+    [mounted, subDone, update],
   );
 
   const requestCategories = useCallback(() => {
@@ -218,7 +219,7 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip, showHead
       },
       () => mounted.current && categoriesDone(false),
     );
-  }, [categoriesDone, requestSubCategories, update]);
+  }, [categoriesDone, mounted, requestSubCategories, update]);
 
   const requestList = useCallback(
     (
@@ -245,7 +246,7 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip, showHead
         },
       );
     },
-    [],
+    [mounted],
   );
 
   const dismissTip = useCallback(() => {
@@ -265,7 +266,6 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip, showHead
 
   // Mount: status bar, the three events, the tip, and 200 ms later the lists and page 1.
   useEffect(() => {
-    mounted.current = true;
     AppEventBus.emit(BusEvent.reloadStatus, StatusColor.Dark);
     const subscriptions: BusSubscription[] = [
       AppEventBus.addListener(BusEvent.onClickHomeFilterSubscription, (item: CategoryChoice) => {
@@ -315,7 +315,6 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip, showHead
       }
     }, LOAD_DELAY_MS);
     return () => {
-      mounted.current = false;
       clearTimeout(timer);
       subscriptions.forEach(subscription => subscription.remove());
       latest.current.hideTip();

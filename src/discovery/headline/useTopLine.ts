@@ -6,6 +6,7 @@ import {APIBridge} from '../../core/bridge/APIBridge';
 import {HostEvent, HostEventChannel, HostPage} from '../../core/bridge/HostEventChannel';
 import {callOnceInInterval} from '../../core/callOnceInInterval';
 import {ReadArticleStore} from '../../core/ReadArticleStore';
+import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
 import {PageLoads, type Completion} from '../../Components/Views/RefreshView';
 import {articlesOf, pageRecords} from '../../core/articles/articleRules';
@@ -46,7 +47,7 @@ export function useTopLine(endRefresh: Completion) {
   const [readMarks, setReadMarks] = useState(0);
   const page = useRef(1);
   const held = useRef<NewsArticle[] | null>(null);
-  const mounted = useRef(true);
+  const mounted = usePageOpen();
   const loads = useRef(new PageLoads()).current;
   const endRef = useRef(endRefresh);
   endRef.current = endRefresh;
@@ -104,7 +105,7 @@ export function useTopLine(endRefresh: Completion) {
         () => failed(),
       );
     },
-    [loads, setArticles],
+    [loads, mounted, setArticles],
   );
 
   /** Banners and shop videos, then the articles of the current page, whatever the first gave. */
@@ -134,7 +135,7 @@ export function useTopLine(endRefresh: Completion) {
           }
         });
     },
-    [loadArticles],
+    [loadArticles, mounted],
   );
 
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -178,7 +179,6 @@ export function useTopLine(endRefresh: Completion) {
   );
 
   useEffect(() => {
-    mounted.current = true;
     loadAll('append', value => endRef.current(value), {own: true});
     const dismissed = HostEventChannel.addListener(
       HostEvent.TQNativeControllerDismissNotification,
@@ -207,7 +207,6 @@ export function useTopLine(endRefresh: Completion) {
       (change: {routeName?: unknown} | null) => setPlaying(change?.routeName === 'TopLine'),
     );
     return () => {
-      mounted.current = false;
       dismissed.remove();
       articleSent.remove();
       tabs.remove();

@@ -5,6 +5,7 @@ import {failureText} from '../../core/failureText';
 import {ActionIndex} from '../../core/store/actions';
 import {useAppSelector, useAppStore} from '../../core/store/hooks';
 import {SimpleStore, SimpleStoreKey} from '../../core/storage/SimpleStore';
+import {usePageOpen} from '../../core/usePageOpen';
 import {toastShort} from '../../Components/ToastService';
 import type {BannerAd, BottomCategory, BrandCategory} from '../types';
 import {
@@ -84,13 +85,11 @@ export function useHomeFeed(endRefresh: Done) {
   const endRef = useRef(endRefresh);
   endRef.current = endRefresh;
 
-  const mounted = useRef(true);
+  const mounted = usePageOpen();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -114,7 +113,7 @@ export function useHomeFeed(endRefresh: Done) {
       },
       () => {},
     );
-  }, []);
+  }, [mounted]);
 
   // The shortcut, banner and footer replies are drawn as transitions: a feed reply landing
   // meanwhile draws its first cards before them.
@@ -138,7 +137,7 @@ export function useHomeFeed(endRefresh: Done) {
       },
       () => {},
     );
-  }, []);
+  }, [mounted]);
 
   const _requestADList = useCallback(() => {
     ApiClient.apiGetNorLoading('nav/list', {isApp: 1}).then(
@@ -156,7 +155,7 @@ export function useHomeFeed(endRefresh: Done) {
       },
       () => {},
     );
-  }, []);
+  }, [mounted]);
 
   const _requestBottomCategory = useCallback(() => {
     ApiClient.apiGetNorLoading('sysdict/find/bottom_category').then(
@@ -174,7 +173,7 @@ export function useHomeFeed(endRefresh: Done) {
       },
       () => {},
     );
-  }, []);
+  }, [mounted]);
 
   /** The whole feed, ordered anew; ends the load with "more may follow" on every path. */
   const _requestAllBrand = useCallback(
@@ -207,7 +206,7 @@ export function useHomeFeed(endRefresh: Done) {
         },
       );
     },
-    [setFeed, store],
+    [mounted, setFeed, store],
   );
 
   const _onLoad = useCallback(
@@ -237,7 +236,7 @@ export function useHomeFeed(endRefresh: Done) {
         () => {},
       )
       .then(() => mounted.current && _onLoad());
-  }, [_onLoad]);
+  }, [_onLoad, mounted]);
 
   const onHeaderRefresh = useCallback((done: Done) => _onLoad(done), [_onLoad]);
 

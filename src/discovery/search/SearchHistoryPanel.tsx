@@ -18,6 +18,7 @@ import {ApiClient} from '../../core/ApiClient';
 import {failureText} from '../../core/failureText';
 import {SimpleStore, SimpleStoreKey} from '../../core/storage/SimpleStore';
 import {Theme} from '../../core/Theme';
+import {usePageOpen} from '../../core/usePageOpen';
 import {AlertView} from '../../Components/AlertView';
 import {TextButton} from '../../Components/TextButton';
 import {toastShort} from '../../Components/ToastService';
@@ -81,7 +82,7 @@ export const SearchHistoryPanel = forwardRef<SearchHistoryHandle, Props>(
     const [keyword, setKeywordState] = useState<HistoryEntry[]>([]);
     const [hotwords, setHotwords] = useState<string[]>([]);
     const history = useRef<HistoryEntry[]>([]);
-    const mounted = useRef(true);
+    const mounted = usePageOpen();
     // Words searched before the stored history has been read wait for it.
     const ready = useRef<Promise<void> | null>(null);
     if (ready.current == null) {
@@ -96,23 +97,25 @@ export const SearchHistoryPanel = forwardRef<SearchHistoryHandle, Props>(
       );
     }
 
-    const _searchKeyWord = useCallback((word: string) => {
-      ready.current?.then(() => {
-        const next = withSearchedWord(history.current, word);
-        if (next == null) {
-          return;
-        }
-        history.current = next;
-        if (mounted.current) {
-          setKeywordState(next);
-        }
-        SimpleStore.save(SimpleStoreKey.keyword, next).catch(() => {});
-      });
-    }, []);
+    const _searchKeyWord = useCallback(
+      (word: string) => {
+        ready.current?.then(() => {
+          const next = withSearchedWord(history.current, word);
+          if (next == null) {
+            return;
+          }
+          history.current = next;
+          if (mounted.current) {
+            setKeywordState(next);
+          }
+          SimpleStore.save(SimpleStoreKey.keyword, next).catch(() => {});
+        });
+      },
+      [mounted],
+    );
     useImperativeHandle(ref, () => ({_searchKeyWord}), [_searchKeyWord]);
 
     useEffect(() => {
-      mounted.current = true;
       ApiClient.apiGetNorLoading(HOT_WORDS_PATH).then(
         response => {
           if (!mounted.current) {
@@ -131,10 +134,7 @@ export const SearchHistoryPanel = forwardRef<SearchHistoryHandle, Props>(
         },
         () => {},
       );
-      return () => {
-        mounted.current = false;
-      };
-    }, []);
+    }, [mounted]);
 
     const onChip = (word: string) => {
       _searchKeyWord(word);

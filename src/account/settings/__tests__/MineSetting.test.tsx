@@ -17,7 +17,7 @@ import {
   signInAs,
 } from '../../mine/testSupport';
 import {cacheSizeText, versionLine} from '../settingRules';
-import {CLEAR_CACHE_FAILED} from '../useMineSetting';
+import {CLEAR_CACHE_FAILED, CLEAR_DONE_DELAY} from '../useMineSetting';
 
 async function openSetting(mobile?: string, fields = {}) {
   const store = StoreFactory();
@@ -37,6 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   clearScreenOverlays();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -97,6 +98,33 @@ describe('cache size', () => {
     expect(screen.getByText('缓存清除成功')).toBeTruthy();
     await run(2000);
     expect(pages(app.navigationRef)).toEqual(['MainTabbar']);
+  });
+
+  // Cleared is cleared: the user record is asked for again once the pause is over, whether the
+  // page went while the host was clearing or during the pause.
+  it.each([
+    ['during the pause', false],
+    ['before the host has answered', true],
+  ])('reloads the signed-in user when the page goes %s', async (_when, holdHost) => {
+    let answer = () => {};
+    if (holdHost) {
+      const clearCache = APIBridge.clearCache;
+      jest.spyOn(APIBridge, 'clearCache').mockImplementation((ok, fail) => {
+        answer = () => clearCache(ok, fail);
+      });
+    }
+    const app = await openSetting(FOUNDER);
+    const userLoads = fakeHttp.to('frontuser/info').length;
+    fireEvent.press(cell('清理缓存'));
+    fireEvent.press(screen.getByText('确定'));
+    await run(300);
+    act(() => app.navigationRef.goBack());
+    await run(300);
+    expect(pages(app.navigationRef)).toEqual(['MainTabbar']);
+    answer();
+    await run(CLEAR_DONE_DELAY + 100);
+    expect(screen.queryByText('正在清除缓存')).toBeNull();
+    expect(fakeHttp.to('frontuser/info')).toHaveLength(userLoads + 1);
   });
 
   it('hides the indicator and says so when the host cannot clear', async () => {
