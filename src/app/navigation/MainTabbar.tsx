@@ -99,7 +99,29 @@ function ForwardingTabBar(props: BottomTabBarProps) {
     }),
     [navigation, state.key, state.routeNames],
   );
-  return <BottomTabBar {...props} navigation={forwarding} />;
+  // The bar draws each icon twice, the focused and the plain picture, to cross-fade between them.
+  // The tabs change without animation, so only the copy on show is drawn.
+  const {descriptors} = props;
+  const focusedKey = state.routes[state.index]?.key;
+  const shown = useMemo(() => {
+    const next: BottomTabBarProps['descriptors'] = {};
+    for (const [key, descriptor] of Object.entries(descriptors)) {
+      const icon = descriptor.options.tabBarIcon;
+      next[key] =
+        icon == null
+          ? descriptor
+          : {
+              ...descriptor,
+              options: {
+                ...descriptor.options,
+                tabBarIcon: iconProps =>
+                  iconProps.focused === (key === focusedKey) ? icon(iconProps) : null,
+              },
+            };
+    }
+    return next;
+  }, [descriptors, focusedKey]);
+  return <BottomTabBar {...props} descriptors={shown} navigation={forwarding} />;
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <ForwardingTabBar {...props} />;
