@@ -1,10 +1,8 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import type {ViewToken} from 'react-native';
 import {ApiClient, type ApiResponse, type Params} from '../../core/ApiClient';
-import {failureText} from '../../core/failureText';
 import {AppEventBus, BusEvent} from '../../core/AppEventBus';
-import {usePageOpen} from '../../core/usePageOpen';
-import {toastShort} from '../../Components/ToastService';
+import {useOptionRequest} from '../filters/useOptionRequest';
 import type {Completion} from '../../Components/Views/RefreshView';
 import {
   anyOptionId,
@@ -14,7 +12,7 @@ import {
   withAnyFirst,
   type FilterOption,
 } from '../filters/FilterOption';
-import {replyIsOk, sameId} from '../../core/serverValues';
+import {sameId} from '../../core/serverValues';
 import {useBrandPages} from '../filters/useBrandPages';
 import {useRefState} from '../filters/useRefState';
 import type {BrandSummary} from '../types';
@@ -67,7 +65,6 @@ export function useBusinessFilters({module, opening, item, list}: Options) {
   );
   const [firstId, setFirstId] = useState<number | string>(-1);
   const query = useRef<Params>({});
-  const mounted = usePageOpen();
   const latest = useRef({opening, item, list});
   latest.current = {opening, item, list};
 
@@ -100,24 +97,7 @@ export function useBusinessFilters({module, opening, item, list}: Options) {
     [filtersRef, isController, load],
   );
 
-  const requestOptions = useCallback(
-    (path: string, apply: (response: ApiResponse) => void) => {
-      ApiClient.apiGetNorLoading(path).then(
-        response => {
-          if (!mounted.current) {
-            return;
-          }
-          if (replyIsOk(response)) {
-            apply(response);
-          } else {
-            toastShort(failureText(response.data, BUSINESS_FILTERS_FAILED));
-          }
-        },
-        () => mounted.current && toastShort(ApiClient.msg),
-      );
-    },
-    [mounted],
-  );
+  const requestOptions = useOptionRequest(BUSINESS_FILTERS_FAILED);
 
   /** The category list: the controller selects "不限", the list its opening category. */
   const applyCategories = useCallback(

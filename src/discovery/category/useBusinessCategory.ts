@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {Platform} from 'react-native';
-import {ApiClient, type ApiResponse} from '../../core/ApiClient';
+import {ApiClient} from '../../core/ApiClient';
 import {failureText} from '../../core/failureText';
 import {EventType, StatusColor} from '../../core/AppConstants';
 import {AppEventBus, BusEvent, type BusSubscription} from '../../core/AppEventBus';
@@ -8,6 +8,7 @@ import {AppGlobals} from '../../core/AppGlobals';
 import {Analytics} from '../../core/logging';
 import {AppStorage, StorageKey} from '../../core/storage/AppStorage';
 import {usePageOpen} from '../../core/usePageOpen';
+import {useOptionRequest} from '../filters/useOptionRequest';
 import {showLoading, toastShort} from '../../Components/ToastService';
 import type {Completion} from '../../Components/Views/RefreshView';
 import {categoryOptions, dictOptions, regionOptions, tagOptions} from '../filters/FilterOption';
@@ -221,33 +222,7 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip, showHead
     );
   }, [categoriesDone, mounted, requestSubCategories, update]);
 
-  const requestList = useCallback(
-    (
-      path: string,
-      params: object | undefined,
-      apply: (response: ApiResponse) => void,
-      toastNetwork: boolean,
-    ) => {
-      ApiClient.apiGetNorLoading(path, params as Record<string, unknown> | undefined).then(
-        response => {
-          if (!mounted.current) {
-            return;
-          }
-          if (replyIsOk(response)) {
-            apply(response);
-          } else {
-            toastShort(failureText(response.data, CATEGORY_FILTERS_FAILED));
-          }
-        },
-        () => {
-          if (mounted.current && toastNetwork) {
-            toastShort(ApiClient.msg);
-          }
-        },
-      );
-    },
-    [mounted],
-  );
+  const requestList = useOptionRequest(CATEGORY_FILTERS_FAILED);
 
   const dismissTip = useCallback(() => {
     tipRef.current = true;
@@ -293,21 +268,14 @@ export function useBusinessCategory({routeItem, list, showTip, hideTip, showHead
       requestCategories();
       requestList(
         'brandtags/searchBrandTagsList',
-        {type: 1},
         r => update(s => withTags(s, tagOptions(r.data.tagsList))),
-        false,
+        {params: {type: 1}, toastNetwork: false},
       );
-      requestList(
-        'sysregion/findRegionForBrandStore',
-        undefined,
-        r => update(s => withRegions(s, regionOptions(r.data.list, 'isSelect'))),
-        true,
+      requestList('sysregion/findRegionForBrandStore', r =>
+        update(s => withRegions(s, regionOptions(r.data.list, 'isSelect'))),
       );
-      requestList(
-        'sysdict/find/investment_quota',
-        undefined,
-        r => update(s => withFees(s, dictOptions(r.data.list, 'isSelect'))),
-        true,
+      requestList('sysdict/find/investment_quota', r =>
+        update(s => withFees(s, dictOptions(r.data.list, 'isSelect'))),
       );
       if (!builtWithItem.current) {
         showLoading(LOADING_TEXT);
